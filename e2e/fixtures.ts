@@ -1,0 +1,63 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
+export const PASSWORD = 'Demo@123';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  userId: number | null;
+}
+
+/** The local academy API's control side: reset, recorded requests, faults. */
+export class DemoApi {
+  async control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(API_URL + path, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+  reset() {
+    return this.control('POST', '/__control/reset');
+  }
+  async requests(filter?: { method?: string; path?: string }): Promise<RecordedRequest[]> {
+    const all = (await this.control('GET', '/__control/requests')) as RecordedRequest[];
+    return all.filter((r) => (!filter?.method || r.method === filter.method) && (!filter?.path || r.path === filter.path));
+  }
+  clearRequests() {
+    return this.control('DELETE', '/__control/requests');
+  }
+  /** Makes the next matching request(s) fail or wait. */
+  fault(fault: { method?: string; path: string; status?: number; body?: unknown; delayMs?: number; times?: number }) {
+    return this.control('POST', '/__control/fault', fault);
+  }
+}
+
+export const test = base.extend<{ api: DemoApi }>({
+  api: async ({}, use) => {
+    const api = new DemoApi();
+    await api.reset();
+    await use(api);
+  },
+});
+
+export { expect };
+
+/** Signs in through the sign-in screen and waits for the portal shell. */
+export async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Email Address').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('portal-shell')).toBeVisible();
+}
+
+/** Saves a screenshot for people to look at. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.e2e/screenshots/${name}.png` });
+}

@@ -1,0 +1,44 @@
+// Runs the journeys: the local academy API on a free port, the app built against
+// it and served from another origin, then Playwright in Debian's Chromium.
+import { execFileSync, spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { createDemoApi, startStaticServer } from '../demo-api/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH (set CHROMIUM_PATH).');
+}
+
+const chromium = findChromium();
+const demo = await createDemoApi();
+const apiServer = await demo.listen(0);
+const apiUrl = `http://127.0.0.1:${apiServer.port}`;
+const outDir = path.join(root, '.e2e', 'dist');
+
+process.env.QUV_API_BASE = apiUrl;
+await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const appServer = await startStaticServer(outDir, 0);
+const appUrl = `http://127.0.0.1:${appServer.port}`;
+console.log(`e2e: app ${appUrl}, API ${apiUrl}`);
+
+const args = ['playwright', 'test', ...process.argv.slice(2)];
+const child = spawn('npx', args, {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, E2E_APP_URL: appUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
+});
+const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
+await appServer.close();
+await apiServer.close();
+process.exit(code);

@@ -1,0 +1,3 @@
+export { navigation, NavigationStack, type RouteEntry } from './NavigationStack';
+export { useRoute, useIsShown, useBackHandler, RouteIdContext } from './RouteContext';
+export { NavigatorView } from './NavigatorView';

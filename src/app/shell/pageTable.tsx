@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import type { QuvUser } from '../../core/auth/QuvUser';
+import { QuvPlaceholderPage } from '../../ui';
+
+/** What the shell hands to the page it shows: plain values and callbacks. */
+export interface PageContext {
+  user: QuvUser;
+  onNavigate: (key: string) => void;
+  /** The chat hub's unread count (chat badge). */
+  onChatUnreadChanged: (count: number) => void;
+  /** The inbox's unread count (bell badge). */
+  onNotificationUnreadChanged: (count: number) => void;
+  onProfileUpdated: (profilePicUrl: string, photoLocked: boolean) => void;
+  onPayNow: () => void;
+  onOpenEIdCard: () => void;
+  onOpenSettings: () => void;
+  /** Students only. */
+  onUploadPhoto?: () => void;
+  onOpenBleKiosk?: () => void;
+  /** Device-reset roles only. */
+  onOpenDeviceResets?: () => void;
+}
+
+export type PageBuilder = (ctx: PageContext) => ReactNode;
+
+const placeholder =
+  (title: string): PageBuilder =>
+  () => <QuvPlaceholderPage title={title} />;
+
+/**
+ * Every portal page by its key. This is the one place that maps keys to
+ * screens; each screen is a lazy chunk imported through its feature's index.
+ * Pages whose identity is their key get `key` on their element.
+ */
+export const pageTable: Record<string, PageBuilder> = {
+  student_dashboard: placeholder('Student Dashboard'),
+  eid_card: placeholder('My Digital e-ID Card'),
+  student_profile: placeholder('My Profile'),
+  student_courses: placeholder('My Courses & LMS'),
+  student_feedback: placeholder('Teacher Feedback'),
+  student_schedule: placeholder('My Timetable'),
+  student_attendance: placeholder('My Attendance'),
+  student_finances: placeholder('My Finances'),
+  student_grades: placeholder('My Grades'),
+  student_assignments: placeholder('My Assignments'),
+  student_exams: placeholder('My Exams'),
+  student_exam_results: placeholder('Exam Results'),
+  student_m365: placeholder('Microsoft 365'),
+  student_placements: placeholder('Placements'),
+  student_leaves: placeholder('My Leave Requests'),
+  student_originality: placeholder('Originality Reports'),
+  student_disciplinary: placeholder('Disciplinary Records'),
+  student_gallery: placeholder('Gallery'),
+  parent_dashboard: placeholder('Parent Dashboard'),
+  parent_children: placeholder('My Children'),
+  parent_attendance: placeholder('Child Attendance'),
+  parent_financials: placeholder('Child Financials'),
+  teacher_dashboard: placeholder('Teacher Dashboard'),
+  teacher_classes: placeholder('My Classes'),
+  teacher_lms: placeholder('LMS Courses'),
+  teacher_leaves: placeholder('My Leaves'),
+  teacher_schedule: placeholder('My Schedule'),
+  teacher_attendance: placeholder('Roll Call'),
+  teacher_grading: placeholder('Grade Entry'),
+  teacher_assignments: placeholder('Assignments'),
+  teacher_submissions: placeholder('Submissions'),
+  teacher_lesson_plans: placeholder('Lesson Plans'),
+  teacher_feedback: placeholder('Student Feedback'),
+  teacher_manage_exams: placeholder('Manage Exams'),
+  teacher_my_exams: placeholder('My Exams'),
+  manager_dashboard: placeholder('Manager Dashboard'),
+  manager_payments: placeholder('Cashier'),
+  manager_overdue: placeholder('Overdue Payments'),
+  manager_today_cash: placeholder("Today's Cash"),
+  manager_teachers: placeholder('Teachers'),
+  manager_parents: placeholder('Parents'),
+  manager_admissions: placeholder('Admissions'),
+  manager_enquiries: placeholder('Enquiries'),
+  manager_students: placeholder('Students'),
+  manager_enrollments: placeholder('Enrollments'),
+  manager_ble_devices: placeholder('Device Console'),
+  master_schedule: placeholder('Master Timetable'),
+  lms_courses: placeholder('LMS Courses'),
+  employee_dashboard: placeholder('Staff Dashboard'),
+  employee_leaves: placeholder('My Leaves'),
+  employee_profile: placeholder('My Profile'),
+  staff_directory: placeholder('Staff Directory'),
+  it_assets: placeholder('IT Assets'),
+  messages: placeholder('Chat & Call'),
+  community: placeholder('Community Wall'),
+  calendar: placeholder('Academic Calendar'),
+  ble_attendance: placeholder('Attendance'),
+  notifications: placeholder('Notifications'),
+  settings: placeholder('Settings'),
+  announcements: placeholder('Announcements'),
+  events: placeholder('Events'),
+  library: placeholder('Library'),
+};

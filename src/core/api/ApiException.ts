@@ -1,0 +1,38 @@
+/** The error of a failed API call: its message is the text screens show. */
+export class ApiException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiException';
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** No reply within the operation's time-out. */
+export class RequestTimeoutError extends Error {
+  constructor(seconds: number) {
+    super(`The server did not answer within ${seconds} seconds.`);
+    this.name = 'RequestTimeoutError';
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The request never reached the server (offline, refused, blocked). */
+export class NetworkError extends Error {
+  constructor() {
+    super('Could not reach the server. Check your connection.');
+    this.name = 'NetworkError';
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The text a screen shows for any failure. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

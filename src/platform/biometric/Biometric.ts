@@ -1,0 +1,16 @@
+import { capability } from '../capability';
+import { CapacitorBiometric } from './biometric.capacitor';
+import { WebBiometric } from './biometric.web';
+
+/** The phone's local biometric prompt. */
+export interface Biometric {
+  canCheckBiometrics(): Promise<boolean>;
+  isDeviceSupported(): Promise<boolean>;
+  /** Shows the prompt; true when it was passed. Errors of the prompt itself are thrown. */
+  authenticate(reason: string): Promise<boolean>;
+}
+
+export const biometric = capability<Biometric>('biometric', {
+  web: () => new WebBiometric(),
+  native: () => new CapacitorBiometric(),
+});

@@ -1,0 +1,10 @@
+import { clipboard, type ClipboardService } from './Clipboard';
+
+export class FakeClipboard implements ClipboardService {
+  text: string | null = null;
+  async write(text: string): Promise<void> {
+    this.text = text;
+  }
+}
+
+clipboard.registerFake(() => new FakeClipboard());

@@ -1,0 +1,10 @@
+export { isNativePlatform } from './capability';
+export { preferences, type Preferences } from './preferences/Preferences';
+export { secureStorage, type SecureStorage } from './secureStorage/SecureStorage';
+export { biometric, type Biometric } from './biometric/Biometric';
+export { installInfo, type InstallInfoChannel } from './installInfo/InstallInfoChannel';
+export { appLifecycle, type AppLifecycle } from './lifecycle/AppLifecycle';
+export { systemBars, type SystemBars } from './systemBars/SystemBars';
+export { urlLauncher, assertAllowedUrl, type UrlLauncher } from './urlLauncher/UrlLauncher';
+export { clipboard, type ClipboardService } from './clipboard/Clipboard';
+export { pushMessaging, type PushMessaging } from './pushMessaging/PushMessaging';

@@ -1,0 +1,29 @@
+import { capability } from '../capability';
+
+/** Opens a link outside the app. Only the allowed schemes are ever opened. */
+export interface UrlLauncher {
+  open(url: string): Promise<void>;
+}
+
+export const ALLOWED_URL_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:', 'whatsapp:'];
+
+/** Throws for a link whose scheme is not on the allow-list. */
+export function assertAllowedUrl(url: string): URL {
+  const parsed = new URL(url);
+  if (!ALLOWED_URL_SCHEMES.includes(parsed.protocol)) throw new Error('Blocked link scheme ' + parsed.protocol);
+  return parsed;
+}
+
+class WindowUrlLauncher implements UrlLauncher {
+  async open(url: string): Promise<void> {
+    const parsed = assertAllowedUrl(url);
+    const web = parsed.protocol === 'http:' || parsed.protocol === 'https:';
+    // In the Android web view window.open with _system hands the link to the system.
+    window.open(parsed.href, web ? '_blank' : '_system', 'noopener');
+  }
+}
+
+export const urlLauncher = capability<UrlLauncher>('urlLauncher', {
+  web: () => new WindowUrlLauncher(),
+  native: () => new WindowUrlLauncher(),
+});

@@ -1,0 +1,25 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// Settings are read at build time from QUV_* environment variables (see README).
+export default defineConfig({
+  base: './',
+  plugins: [react()],
+  envPrefix: 'QUV_',
+  server: { port: 5173, strictPort: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-api/**/*.test.{ts,mjs}'],
+    restoreMocks: true,
+    testTimeout: 15000,
+  },
+});
