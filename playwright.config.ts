@@ -10,7 +10,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
-  outputDir: '.e2e/results',
+  outputDir: process.env.E2E_OUT ?? '.e2e/results',
   use: {
     baseURL: process.env.E2E_APP_URL,
     viewport: { width: 412, height: 915 },

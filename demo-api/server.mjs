@@ -159,7 +159,7 @@ export async function createDemoApi() {
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
-      body: multipart ? { fields: multipart.fields, files: multipart.files.map(({ data: _d, ...f }) => f) } : body,
+      body: multipart ? { fields: multipart.fields, files: multipart.files.map((f) => ({ name: f.name, filename: f.filename, size: f.size, contentType: f.contentType })) } : body,
       userId: user?.id ?? null,
       at: Date.now(),
     });

@@ -1,6 +1,7 @@
 // Runs the journeys: the local academy API on a free port, the app built against
 // it and served from another origin, then Playwright in Debian's Chromium.
 import { execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -21,10 +22,11 @@ function findChromium() {
 }
 
 const chromium = findChromium();
+fs.mkdirSync(path.join(root, '.e2e', 'screenshots'), { recursive: true });
 const demo = await createDemoApi();
 const apiServer = await demo.listen(0);
 const apiUrl = `http://127.0.0.1:${apiServer.port}`;
-const outDir = path.join(root, '.e2e', 'dist');
+const outDir = path.join(root, '.e2e', `dist-${process.pid}`);
 
 process.env.QUV_API_BASE = apiUrl;
 await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
@@ -36,9 +38,10 @@ const args = ['playwright', 'test', ...process.argv.slice(2)];
 const child = spawn('npx', args, {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_APP_URL: appUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
+  env: { ...process.env, E2E_OUT: path.join(root, '.e2e', `results-${process.pid}`), E2E_APP_URL: appUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
 });
 const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
 await appServer.close();
 await apiServer.close();
+fs.rmSync(outDir, { recursive: true, force: true });
 process.exit(code);

@@ -8,3 +8,4 @@ export { systemBars, type SystemBars } from './systemBars/SystemBars';
 export { urlLauncher, assertAllowedUrl, type UrlLauncher } from './urlLauncher/UrlLauncher';
 export { clipboard, type ClipboardService } from './clipboard/Clipboard';
 export { pushMessaging, type PushMessaging } from './pushMessaging/PushMessaging';
+export { share, type ShareService } from './share/Share';

@@ -17,3 +17,4 @@ export { QuvPullToRefresh } from './QuvPullToRefresh';
 export { useBusy } from './useBusy';
 export { useLoader, type Loaded } from './useLoader';
 export { QuvMessageBox } from './QuvMessageBox';
+export { shareText } from './shareText';

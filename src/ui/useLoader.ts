@@ -39,9 +39,11 @@ export function useLoader<T>(load: () => Promise<T>, deps: readonly unknown[]): 
   }, []);
 
   useEffect(() => {
+    const counter = generation;
     void reload();
     return () => {
-      generation.current++;
+      // Anything still in flight belongs to the old inputs or a closed screen.
+      counter.current++;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
