@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { navigation, NavigatorView } from '../app/navigation';
+import { QuvTheme } from '../core/theme/QuvTheme';
+import { SnackHost } from '../ui/snack';
+
+/** Renders a screen as the only route of a fresh navigation stack, with snack bars. */
+export function renderScreen(screen: ReactNode) {
+  const result = render(
+    <ThemeProvider theme={QuvTheme.light()}>
+      <NavigatorView />
+      <SnackHost />
+    </ThemeProvider>,
+  );
+  act(() => navigation.clearAndPush(screen));
+  return result;
+}
+
+/** A fetch stand-in that answers by path and records what was sent. */
+export function stubApi(routes: Record<string, (body: unknown) => [number, unknown] | Promise<[number, unknown]>>) {
+  const sent: Array<{ method: string; path: string; body: unknown; headers: Record<string, string> }> = [];
+  const fetchStub = async (url: string, init: RequestInit = {}) => {
+    const path = new URL(url).pathname + new URL(url).search;
+    const body = typeof init.body === 'string' ? JSON.parse(init.body) : init.body;
+    sent.push({ method: init.method ?? 'GET', path, body, headers: (init.headers ?? {}) as Record<string, string> });
+    const key = `${init.method ?? 'GET'} ${path}`;
+    const handler = routes[key] ?? routes[path];
+    if (!handler) return new Response(JSON.stringify({ detail: 'no stub for ' + key }), { status: 404 });
+    const [status, payload] = await handler(body);
+    return new Response(payload === undefined ? null : JSON.stringify(payload), { status });
+  };
+  return { sent, fetchStub };
+}
