@@ -1,2 +1,4 @@
 // Common screens: notifications inbox, settings, phone binding, community wall, information lists.
 // Each area appends its own exports below.
+export { SimpleApiListScreen, type SimpleApiListScreenProps } from './lists/SimpleApiListScreen';
+export { listOfReply } from './lists/listReply';

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import WifiOffIcon from '@mui/icons-material/WifiOff';
+import { ApiClient } from '../../../core/api';
+import type { JsonMap } from '../../../core/json';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, useLoader } from '../../../ui';
+import { listOfReply } from './listReply';
+
+export interface SimpleApiListScreenProps {
+  /** API path to GET, relative to the API host. */
+  endpoint: string;
+  emptyIcon: ReactNode;
+  emptyText: string;
+  /** Builds the card of one row (a fresh copy of the server object). */
+  itemBuilder: (item: JsonMap, index: number) => ReactNode;
+  testId?: string;
+}
+
+/**
+ * A read-only list page over one GET endpoint: spinner, error with Retry,
+ * empty view and rows, with pull-to-refresh. It sits in the shell's body and
+ * draws no app bar.
+ */
+export function SimpleApiListScreen({ endpoint, emptyIcon, emptyText, itemBuilder, testId = 'simple-api-list' }: SimpleApiListScreenProps) {
+  const { data, error, loading, reload } = useLoader(async () => listOfReply(await ApiClient.get(endpoint)), [endpoint]);
+  const items = data ?? [];
+
+  let body: ReactNode;
+  if (loading) {
+    body = <QuvLoading />;
+  } else if (error !== null) {
+    body = <QuvEmptyState icon={<WifiOffIcon />} title="Unable to load data" message={error} onRetry={() => void reload()} />;
+  } else if (items.length === 0) {
+    body = (
+      <QuvPullToRefresh onRefresh={() => reload()}>
+        <Box sx={{ height: '22vh' }} />
+        <QuvEmptyState icon={emptyIcon} title={emptyText} />
+      </QuvPullToRefresh>
+    );
+  } else {
+    body = (
+      <QuvPullToRefresh onRefresh={() => reload()}>
+        <Stack spacing={1.5} sx={{ p: 2 }} component="ul" aria-label="Items" style={{ listStyle: 'none', margin: 0 }}>
+          {items.map((item, index) => (
+            <li key={index}>{itemBuilder(item, index)}</li>
+          ))}
+        </Stack>
+      </QuvPullToRefresh>
+    );
+  }
+
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {body}
+    </Box>
+  );
+}
