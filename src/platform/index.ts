@@ -9,3 +9,6 @@ export { urlLauncher, assertAllowedUrl, type UrlLauncher } from './urlLauncher/U
 export { clipboard, type ClipboardService } from './clipboard/Clipboard';
 export { pushMessaging, type PushMessaging } from './pushMessaging/PushMessaging';
 export { share, type ShareService } from './share/Share';
+export { localNotifications, type LocalNotifications, type LocalNotificationSpec, type LocalNotificationTap, type NotificationChannelSpec } from './localNotifications/LocalNotifications';
+export { mediaPermissions, type MediaPermissions } from './mediaPermissions/MediaPermissions';
+export { type PushMessage } from './pushMessaging/PushMessaging';

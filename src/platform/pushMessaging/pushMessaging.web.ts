@@ -1,4 +1,4 @@
-import type { PushMessaging } from './PushMessaging';
+import type { PushMessage, PushMessaging } from './PushMessaging';
 
 /**
  * Browsers get push only when a messaging project is configured at build time
@@ -17,4 +17,16 @@ export class WebPushMessaging implements PushMessaging {
     throw new Error('push messaging unavailable');
   }
   async deleteToken(): Promise<void> {}
+  onForegroundMessage(_listener: (message: PushMessage) => void): () => void {
+    return () => undefined;
+  }
+  onMessageOpened(_listener: (message: PushMessage) => void): () => void {
+    return () => undefined;
+  }
+  onTokenRefresh(_listener: (token: string) => void): () => void {
+    return () => undefined;
+  }
+  async initialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
 }

@@ -1,0 +1,3 @@
+import './callScreenHost';
+
+export { CordwaveService, type JoinMap } from './CordwaveService';
