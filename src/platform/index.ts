@@ -12,3 +12,4 @@ export { share, type ShareService } from './share/Share';
 export { localNotifications, type LocalNotifications, type LocalNotificationSpec, type LocalNotificationTap, type NotificationChannelSpec } from './localNotifications/LocalNotifications';
 export { mediaPermissions, type MediaPermissions } from './mediaPermissions/MediaPermissions';
 export { type PushMessage } from './pushMessaging/PushMessaging';
+export { bleAttendance, type BleAttendanceChannel, type KioskSighting, type ScanSubscription } from './bleAttendance/BleAttendance';
