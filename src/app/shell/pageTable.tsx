@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { QuvUser } from '../../core/auth/QuvUser';
 import { QuvPlaceholderPage } from '../../ui';
+import { AcademicCalendarScreen, AnnouncementsScreen, EventsScreen, LibraryScreen } from '../../features/common';
 
 /** What the shell hands to the page it shows: plain values and callbacks. */
 export interface PageContext {
@@ -88,11 +89,11 @@ export const pageTable: Record<string, PageBuilder> = {
   it_assets: placeholder('IT Assets'),
   messages: placeholder('Chat & Call'),
   community: placeholder('Community Wall'),
-  calendar: placeholder('Academic Calendar'),
+  calendar: () => <AcademicCalendarScreen key="calendar" />,
   ble_attendance: placeholder('Attendance'),
   notifications: placeholder('Notifications'),
   settings: placeholder('Settings'),
-  announcements: placeholder('Announcements'),
-  events: placeholder('Events'),
-  library: placeholder('Library'),
+  announcements: () => <AnnouncementsScreen key="announcements" />,
+  events: () => <EventsScreen key="events" />,
+  library: () => <LibraryScreen key="library" />,
 };

@@ -2,3 +2,4 @@
 // Each area appends its own exports below.
 export { SimpleApiListScreen, type SimpleApiListScreenProps } from './lists/SimpleApiListScreen';
 export { listOfReply } from './lists/listReply';
+export { AnnouncementsScreen, EventsScreen, AcademicCalendarScreen, LibraryScreen } from './lists/lazyScreens';
