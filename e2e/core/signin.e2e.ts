@@ -16,6 +16,7 @@ test('splash, then sign-in; a wrong password shows the server text', async ({ pa
 
 test('a good password opens the portal; a reload restores it without asking the server', async ({ page, api }) => {
   await signIn(page, 'teacher@quv.demo');
+  await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByText('Dr. Rania Saleh').first()).toBeVisible();
   await api.clearRequests();
   await page.reload();
@@ -30,6 +31,7 @@ test('a good password opens the portal; a reload restores it without asking the 
 test('sign-out returns to the sign-in screen', async ({ page, api }) => {
   await signIn(page, 'manager@quv.demo');
   await api.clearRequests();
+  await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   const pings = await api.requests({ path: '/api/v1/mobile/telemetry/ping' });

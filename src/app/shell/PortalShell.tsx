@@ -1,28 +1,147 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { appLifecycle } from '../../platform';
 import { AuthService } from '../../core/auth/AuthService';
 import type { QuvUser } from '../../core/auth/QuvUser';
+import { AiAdvisorScreen, CoursesCatalogScreen } from '../../features/public';
+import { showSnack, useBusy } from '../../ui';
+import { navigation, useBackHandler, useIsShown } from '../navigation';
 import { openSignIn } from '../sessionRoutes';
+import { EnrollmentGatePage } from './components/EnrollmentGatePage';
+import { askExit } from './components/ExitDialog';
+import { IncomingCallBanner } from './components/IncomingCallBanner';
+import { ShellAppBar } from './components/ShellAppBar';
+import { ShellBottomBar } from './components/ShellBottomBar';
+import { ShellDrawer } from './components/ShellDrawer';
+import type { PageContext } from './pageTable';
+import { bottomTabsForRole, canResetDevices, menuForRole, RESTRICTED_MENU, RESTRICTED_TABS, titleForKey } from './roles';
+import { buildBody } from './router';
+import { ShellController, type ShellHost } from './ShellController';
 
-/** The signed-in frame. */
+const host: ShellHost = {
+  notify: (text) => showSnack(text, { tone: 'error', durationMs: 4000 }),
+  showFeeLock: () =>
+    showSnack('Chat, Audio & Video Calls are paused: tuition installments are overdue by more than 30 days. Pay in My Finances to unlock.', {
+      tone: 'error',
+      durationMs: 4000,
+    }),
+};
+
+const openAdvisor = () => void navigation.push(<AiAdvisorScreen />);
+const openCatalogue = () => void navigation.push(<CoursesCatalogScreen />);
+
+/** The signed-in frame: app bar, drawer, bottom tabs and the page of the current key. */
 export default function PortalShell({ user }: { user: QuvUser }) {
-  const [signingOut, setSigningOut] = useState(false);
-  const signOut = async () => {
-    setSigningOut(true);
-    await AuthService.logout();
-    openSignIn();
-  };
+  const isShown = useIsShown();
+  const [controller] = useState(() => new ShellController(user, host));
+  const snap = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpenRef = useRef(false);
+  drawerOpenRef.current = drawerOpen;
+  const exitDialogOpen = useRef(false);
+  const [signingOut, runSignOut] = useBusy();
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  useBackHandler(() => {
+    if (drawerOpenRef.current) {
+      setDrawerOpen(false);
+      return true;
+    }
+    if (controller.backToHome()) return true;
+    if (!exitDialogOpen.current && isShown()) {
+      exitDialogOpen.current = true;
+      void askExit()
+        .then((answer) => (answer === true ? appLifecycle().exitApp() : undefined))
+        .catch(() => undefined)
+        .finally(() => {
+          exitDialogOpen.current = false;
+        });
+    }
+    return true;
+  });
+
+  const role = snap.user.role;
+  const restricted = snap.user.isRestricted;
+  const entries = restricted ? RESTRICTED_MENU : menuForRole(user.role);
+  const tabs = restricted ? RESTRICTED_TABS : bottomTabsForRole(user.role);
+  const selectedTab = tabs.findIndex((t) => t.key === snap.currentKey);
+
+  const ctx = useMemo<PageContext>(
+    () => ({
+      user: snap.user,
+      onNavigate: controller.go,
+      onChatUnreadChanged: controller.setChatUnread,
+      onNotificationUnreadChanged: controller.setNotificationUnread,
+      onProfileUpdated: controller.onProfileUpdated,
+      onPayNow: () => controller.go('student_finances'),
+      onOpenEIdCard: () => controller.go('eid_card'),
+      onOpenSettings: () => controller.go('settings'),
+      onUploadPhoto: snap.user.role === 'student' ? () => controller.go('student_profile') : undefined,
+      onOpenBleKiosk: () => controller.go('ble_attendance'),
+      onOpenDeviceResets: canResetDevices(snap.user.role) ? () => controller.go('manager_ble_devices') : undefined,
+    }),
+    [controller, snap.user],
+  );
+
+  const signOut = () =>
+    void runSignOut(async () => {
+      try {
+        await AuthService.logout();
+      } catch {
+        return; // Still signed in: the shell stays.
+      }
+      if (isShown()) openSignIn();
+    });
+
+  const gatePage = () => (
+    <EnrollmentGatePage
+      name={snap.user.name}
+      role={role}
+      onCheck={async () => {
+        await controller.refreshProfile();
+        return isShown() && controller.getSnapshot().user.isRestricted;
+      }}
+      onRefresh={controller.refreshProfile}
+      onExplore={() => controller.go('explore_courses')}
+      onAdvisor={openAdvisor}
+      onStillPending={() => showSnack('No active course enrollment found yet. Please contact Admissions.', { durationMs: 4000 })}
+    />
+  );
+
   return (
-    <Box data-testid="portal-shell" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Typography component="h1" sx={{ fontWeight: 800, fontSize: 22 }}>
-        {user.name}
-      </Typography>
-      <Typography>{user.role}</Typography>
-      <Button variant="contained" disabled={signingOut} onClick={() => void signOut()}>
-        Sign Out
-      </Button>
+    <Box data-testid="portal-shell" data-page={snap.currentKey} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <ShellAppBar
+        title={titleForKey(snap.currentKey, entries)}
+        currentKey={snap.currentKey}
+        restricted={restricted}
+        role={role}
+        chatUnread={snap.chatUnread}
+        notificationUnread={snap.notificationUnread}
+        onMenu={() => setDrawerOpen(true)}
+        onGo={controller.go}
+        onAdvisor={openAdvisor}
+      />
+      {snap.incomingCall ? <IncomingCallBanner call={snap.incomingCall} onAnswer={(id) => void controller.acceptIncomingCallById(id)} onDecline={(id) => void controller.declineIncomingCallById(id)} /> : null}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {buildBody(snap.currentKey, ctx, restricted, gatePage)}
+      </Box>
+      <ShellBottomBar tabs={tabs} selectedIndex={selectedTab} chatUnread={snap.chatUnread} ringing={snap.incomingCall !== null} onGo={controller.go} />
+      <ShellDrawer
+        open={drawerOpen}
+        user={snap.user}
+        entries={entries}
+        currentKey={snap.currentKey}
+        signingOut={signingOut}
+        onClose={() => setDrawerOpen(false)}
+        onGo={controller.go}
+        onCatalogue={openCatalogue}
+        onAdvisor={openAdvisor}
+        onSignOut={signOut}
+      />
     </Box>
   );
 }

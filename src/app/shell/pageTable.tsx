@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { QuvUser } from '../../core/auth/QuvUser';
 import { QuvPlaceholderPage } from '../../ui';
-import { AcademicCalendarScreen, AnnouncementsScreen, EventsScreen, LibraryScreen } from '../../features/common';
+import { NotificationsScreen } from '../../features/common/notifications';
+import { AcademicCalendarScreen, AnnouncementsScreen, EventsScreen, LibraryScreen, SettingsScreen } from '../../features/common';
 
 /** What the shell hands to the page it shows: plain values and callbacks. */
 export interface PageContext {
@@ -91,8 +92,10 @@ export const pageTable: Record<string, PageBuilder> = {
   community: placeholder('Community Wall'),
   calendar: () => <AcademicCalendarScreen key="calendar" />,
   ble_attendance: placeholder('Attendance'),
-  notifications: placeholder('Notifications'),
-  settings: placeholder('Settings'),
+  notifications: (ctx) => <NotificationsScreen onNavigate={ctx.onNavigate} onUnreadChanged={ctx.onNotificationUnreadChanged} />,
+  settings: (ctx) => (
+    <SettingsScreen key="settings" user={ctx.user} onUploadPhoto={ctx.onUploadPhoto} onOpenBleKiosk={ctx.onOpenBleKiosk} onOpenDeviceResets={ctx.onOpenDeviceResets} />
+  ),
   announcements: () => <AnnouncementsScreen key="announcements" />,
   events: () => <EventsScreen key="events" />,
   library: () => <LibraryScreen key="library" />,

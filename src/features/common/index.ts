@@ -3,3 +3,6 @@
 export { SimpleApiListScreen, type SimpleApiListScreenProps } from './lists/SimpleApiListScreen';
 export { listOfReply } from './lists/listReply';
 export { AnnouncementsScreen, EventsScreen, AcademicCalendarScreen, LibraryScreen } from './lists/lazyScreens';
+export { NotificationsScreen } from './notifications';
+export { SettingsScreen } from './settings/lazyScreens';
+export { NOTIFICATIONS_PREF } from './settings/notificationsPref';

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
+import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
+import WifiOffIcon from '@mui/icons-material/WifiOff';
+import { useIsShown } from '../../../app/navigation';
+import { ApiClient, errorText } from '../../../core/api';
+import type { JsonMap } from '../../../core/json';
+import { Palette, tint } from '../../../core/palette';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showSnack } from '../../../ui';
+import { NotificationCard } from './NotificationCard';
+import { openNotificationDetail } from './NotificationDetail';
+import { countFor, FILTERS, idText, isUnread, isUrgent, notificationsOf, unreadSummaryText, urgentBannerText, visibleItems } from './notificationRules';
+
+export interface NotificationsScreenProps {
+  onNavigate: (key: string) => void;
+  onUnreadChanged: (count: number) => void;
+}
+
+const unreadCount = (items: readonly JsonMap[]) => items.filter(isUnread).length;
+
+const withRead = (items: readonly JsonMap[], ids: ReadonlySet<string>, read: boolean): JsonMap[] =>
+  items.map((n) => {
+    const id = idText(n);
+    return id !== null && ids.has(id) ? { ...n, is_read: read } : n;
+  });
+
+/** The academy's notifications for the signed-in user, with category filters and read marking. */
+export default function NotificationsScreen({ onNavigate, onUnreadChanged }: NotificationsScreenProps) {
+  const isShown = useIsShown();
+  const [items, setItems] = useState<JsonMap[]>([]);
+  const itemsRef = useRef(items);
+  const [filter, setFilter] = useState('all');
+  const [loading, setLoading] = useState(true);
+  const [markingAll, setMarkingAll] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const generation = useRef(0);
+  const report = useRef(onUnreadChanged);
+  report.current = onUnreadChanged;
+
+  const update = useCallback((next: JsonMap[]) => {
+    itemsRef.current = next;
+    setItems(next);
+    report.current(unreadCount(next));
+  }, []);
+
+  const load = useCallback(async () => {
+    const mine = ++generation.current;
+    setLoading(true);
+    setError(null);
+    try {
+      const list = notificationsOf(await ApiClient.get('/api/v1/mobile/notifications'));
+      if (!isShown() || mine !== generation.current) return;
+      update(list);
+    } catch (e) {
+      if (isShown() && mine === generation.current) setError(errorText(e));
+    } finally {
+      if (isShown() && mine === generation.current) setLoading(false);
+    }
+  }, [isShown, update]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  /** Marks read on screen at once; a failed post is not undone. */
+  const markRead = useCallback(
+    (ids: string[]) => {
+      if (ids.length === 0) return;
+      update(withRead(itemsRef.current, new Set(ids), true));
+      void ApiClient.post('/api/v1/mobile/notifications/read', { ids }).catch(() => undefined);
+    },
+    [update],
+  );
+
+  const markAllRead = async () => {
+    if (markingAll) return;
+    const ids = itemsRef.current.filter(isUnread).map(idText).filter((id): id is string => id !== null);
+    if (ids.length === 0) return;
+    const marked = new Set(ids);
+    setMarkingAll(true);
+    update(withRead(itemsRef.current, marked, true));
+    try {
+      await ApiClient.post('/api/v1/mobile/notifications/read', { ids });
+      if (isShown()) showSnack('All notifications marked as read.', { tone: 'success', durationMs: 4000 });
+    } catch (e) {
+      // The server kept them unread: so does the screen.
+      if (isShown()) {
+        update(withRead(itemsRef.current, marked, false));
+        showSnack(errorText(e), { tone: 'error', durationMs: 4000 });
+      }
+    } finally {
+      if (isShown()) setMarkingAll(false);
+    }
+  };
+
+  const open = (item: JsonMap) => {
+    const id = idText(item);
+    if (id !== null && isUnread(item)) markRead([id]);
+    void openNotificationDetail(item).then((route) => {
+      if (route !== undefined && isShown()) onNavigate(route);
+    });
+  };
+
+  const unread = unreadCount(items);
+  const urgent = items.filter((n) => isUnread(n) && isUrgent(n)).length;
+  const visible = visibleItems(items, filter);
+
+  let body: ReactNode;
+  if (loading) body = <QuvLoading />;
+  else if (error !== null) body = <QuvEmptyState icon={<WifiOffIcon />} title="Could not load notifications" message={error} onRetry={() => void load()} />;
+  else
+    body = (
+      <QuvPullToRefresh onRefresh={load}>
+        {visible.length === 0 ? (
+          <Box sx={{ pt: 6 }}>
+            <QuvEmptyState
+              icon={<NotificationsNoneOutlined />}
+              title={filter === 'all' ? 'You are all caught up!' : 'No notifications in this category'}
+              message="Fee updates, attendance alerts, assignments, exams, and academy notices appear here automatically."
+            />
+          </Box>
+        ) : (
+          <Stack component="ul" aria-label="Notifications" sx={{ listStyle: 'none', m: 0, px: 2, pt: 0.5, pb: 3, gap: 1.2 }}>
+            {visible.map((item, index) => (
+              <li key={idText(item) ?? `i${index}`}>
+                <NotificationCard item={item} onOpen={() => open(item)} />
+              </li>
+            ))}
+          </Stack>
+        )}
+      </QuvPullToRefresh>
+    );
+
+  return (
+    <Box data-testid="notifications-screen" sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      {!loading && urgent > 0 ? (
+        <Box role="alert" sx={{ m: 2, mb: 0, p: 1.5, borderRadius: 3, bgcolor: tint(Palette.red, 0.08), border: `1px solid ${tint(Palette.red, 0.3)}`, display: 'flex', alignItems: 'center', gap: 1.2 }}>
+          <Box sx={{ width: 28, height: 28, borderRadius: '50%', bgcolor: Palette.red, color: Palette.white, display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+            <PriorityHighIcon sx={{ fontSize: 18 }} />
+          </Box>
+          <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 700, color: Palette.red }}>{urgentBannerText(urgent)}</Typography>
+          <Button size="small" color="error" onClick={() => setFilter(filter === 'urgent' ? 'all' : 'urgent')}>
+            {filter === 'urgent' ? 'Show All' : 'View'}
+          </Button>
+        </Box>
+      ) : null}
+      {!loading && items.length > 0 ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5, minHeight: 44 }}>
+          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 14 }}>{unreadSummaryText(unread)}</Typography>
+          {unread > 0 ? (
+            <Button size="small" disabled={markingAll} onClick={() => void markAllRead()}>
+              {markingAll ? 'Updating...' : 'Mark All Read'}
+            </Button>
+          ) : null}
+        </Box>
+      ) : null}
+      <Box role="group" aria-label="Filter notifications" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.2, flexShrink: 0, '&::-webkit-scrollbar': { display: 'none' } }}>
+        {FILTERS.map(([key, label]) => {
+          const count = countFor(items, key);
+          return <Chip key={key} label={count === 0 ? label : `${label} (${count})`} color={filter === key ? 'primary' : 'default'} variant={filter === key ? 'filled' : 'outlined'} aria-pressed={filter === key} onClick={() => setFilter(key)} sx={{ fontWeight: 700 }} />;
+        })}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+    </Box>
+  );
+}
