@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { QuvUser } from '../../core/auth/QuvUser';
 import { QuvPlaceholderPage } from '../../ui';
 import { NotificationsScreen } from '../../features/common/notifications';
-import { AcademicCalendarScreen, AnnouncementsScreen, EventsScreen, LibraryScreen, SettingsScreen } from '../../features/common';
+import { AcademicCalendarScreen, AnnouncementsScreen, CommunityWallScreen, EventsScreen, LibraryScreen, SettingsScreen } from '../../features/common';
 
 /** What the shell hands to the page it shows: plain values and callbacks. */
 export interface PageContext {
@@ -89,7 +89,7 @@ export const pageTable: Record<string, PageBuilder> = {
   staff_directory: placeholder('Staff Directory'),
   it_assets: placeholder('IT Assets'),
   messages: placeholder('Chat & Call'),
-  community: placeholder('Community Wall'),
+  community: () => <CommunityWallScreen key="community" />,
   calendar: () => <AcademicCalendarScreen key="calendar" />,
   ble_attendance: placeholder('Attendance'),
   notifications: (ctx) => <NotificationsScreen onNavigate={ctx.onNavigate} onUnreadChanged={ctx.onNotificationUnreadChanged} />,

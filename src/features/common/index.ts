@@ -6,3 +6,4 @@ export { AnnouncementsScreen, EventsScreen, AcademicCalendarScreen, LibraryScree
 export { NotificationsScreen } from './notifications';
 export { SettingsScreen } from './settings/lazyScreens';
 export { NOTIFICATIONS_PREF } from './settings/notificationsPref';
+export { CommunityWallScreen } from './community/lazyScreens';

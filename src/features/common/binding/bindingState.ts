@@ -1,0 +1,48 @@
+import type { JsonMap } from '../../../core/json';
+
+export interface BindingSnapshot {
+  /** The status is being read. */
+  deviceLoading: boolean;
+  registering: boolean;
+  bound: boolean;
+  device: JsonMap | null;
+  /** This phone's key record; null until one has been read. */
+  hardwareKey: JsonMap | null;
+  pendingReset: JsonMap | null;
+}
+
+export const initialBinding: BindingSnapshot = {
+  deviceLoading: true,
+  registering: false,
+  bound: false,
+  device: null,
+  hardwareKey: null,
+  pendingReset: null,
+};
+
+export type BindingView = 'checking' | 'bound_here' | 'key_unavailable' | 'bound_elsewhere' | 'not_bound';
+
+/** The bound phone is this one: both ids as they arrive, a missing one reading as "". */
+export function isThisPhoneBound(s: BindingSnapshot): boolean {
+  if (!s.bound || !s.device || !s.hardwareKey) return false;
+  return (s.device.device_id ?? '') === (s.hardwareKey.device_id ?? '');
+}
+
+/**
+ * Which card to show. A bound account whose phone key could not be read is
+ * not reported as bound elsewhere: we cannot tell, so the card says so and
+ * offers a retry rather than a reset of what may be this very phone.
+ */
+export function bindingView(s: BindingSnapshot): BindingView {
+  if (s.deviceLoading) return 'checking';
+  if (isThisPhoneBound(s)) return 'bound_here';
+  if (s.bound && !s.hardwareKey) return 'key_unavailable';
+  if (s.bound) return 'bound_elsewhere';
+  return 'not_bound';
+}
+
+/** The reset request's reason: the chosen one, plus the trimmed note in parentheses when there is one. */
+export function resetReason(reason: string, note: string): string {
+  const trimmed = note.trim();
+  return trimmed === '' ? reason : `${reason} (${trimmed})`;
+}

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import PhonelinkEraseIcon from '@mui/icons-material/PhonelinkErase';
+import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
+import SendIcon from '@mui/icons-material/Send';
+import { useIsShown } from '../../../../app/navigation';
+import { errorText } from '../../../../core/api';
+import { asMap, readStr, type JsonMap } from '../../../../core/json';
+import { Palette, tint } from '../../../../core/palette';
+import { QuvButtonSpinner, showQuvPopup, showSnack, useBusy } from '../../../../ui';
+import { BindingService } from '../BindingService';
+import { resetReason } from '../bindingState';
+
+export const RESET_REASONS = ['Bought a new / replacement phone', 'Old phone lost or stolen', 'Phone repaired / factory reset', 'Unable to access previous device'] as const;
+
+function ResetForm({ hardwareKey, close, onSent }: { hardwareKey: JsonMap | null; close: () => void; onSent: () => Promise<void> }) {
+  const isShown = useIsShown();
+  const [reason, setReason] = useState<string>(RESET_REASONS[0]);
+  const [note, setNote] = useState('');
+  const [sending, run] = useBusy();
+
+  const send = () =>
+    run(async () => {
+      const model = hardwareKey ? readStr(hardwareKey.device_model, 'New Mobile Device') : 'New Mobile Device';
+      try {
+        const reply = await BindingService.requestReset(resetReason(reason, note), model);
+        if (isShown()) close();
+        showSnack(readStr(asMap(reply).message, 'Reset request sent to Manager!'), { tone: 'success', durationMs: 4000 });
+        await onSent();
+      } catch (e) {
+        showSnack(errorText(e), { tone: 'error', durationMs: 4000 });
+      }
+    });
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Typography variant="body2" sx={{ color: Palette.slate }}>
+        Because QUV enforces Strict One-Device attendance to stop proxy check-ins, an Academy Manager must clear your previous phone before you can register this new device.
+      </Typography>
+      <Box role="radiogroup" aria-label="Reason" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {RESET_REASONS.map((r) => {
+          const chosen = r === reason;
+          return (
+            <ButtonBase
+              key={r}
+              role="radio"
+              aria-checked={chosen}
+              onClick={() => setReason(r)}
+              sx={{
+                justifyContent: 'flex-start',
+                gap: 1.25,
+                p: 1.25,
+                borderRadius: 2,
+                textAlign: 'left',
+                border: `1px solid ${chosen ? Palette.teal : tint(Palette.slate, 0.3)}`,
+                bgcolor: chosen ? tint(Palette.teal, 0.1) : 'transparent',
+                color: chosen ? Palette.teal : 'text.primary',
+                fontWeight: chosen ? 700 : 500,
+              }}
+            >
+              {chosen ? <RadioButtonCheckedIcon fontSize="small" /> : <RadioButtonUncheckedIcon fontSize="small" />}
+              {r}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      <TextField size="small" label="Optional note for Manager" value={note} onChange={(e) => setNote(e.target.value)} />
+      <Button
+        variant="contained"
+        disabled={sending}
+        onClick={() => void send()}
+        startIcon={sending ? <QuvButtonSpinner /> : <SendIcon />}
+        sx={{ bgcolor: Palette.red, '&:hover': { bgcolor: Palette.red } }}
+      >
+        {sending ? 'Sending Request…' : 'Send Reset Request to Manager'}
+      </Button>
+    </Box>
+  );
+}
+
+/** The reset request popup; `onSent` runs after the server took a request (to read the state again). */
+export async function openRequestResetPopup(hardwareKey: JsonMap | null, onSent: () => Promise<void>): Promise<void> {
+  await showQuvPopup({
+    icon: <PhonelinkEraseIcon />,
+    title: 'Request Device Reset',
+    subtitle: 'Sends instant approval request to Academy Manager',
+    builder: (close) => <ResetForm hardwareKey={hardwareKey} close={() => close()} onSent={onSent} />,
+  });
+}

@@ -1,0 +1,83 @@
+import { useCallback, useRef, useState } from 'react';
+import { errorText } from '../../../core/api';
+import { asMap, isMap, isTrue, readStr } from '../../../core/json';
+import { biometric, bleAttendance } from '../../../platform';
+import { showSnack } from '../../../ui';
+import { BindingService } from './BindingService';
+import { initialBinding, type BindingSnapshot } from './bindingState';
+
+const REGISTER_REASON = 'Verify your identity to register this phone for QUV Mobile Attendance';
+
+/** The settings screen's phone binding: the status read and the registration. */
+export function useBinding(isShown: () => boolean) {
+  const [state, setState] = useState<BindingSnapshot>(initialBinding);
+  const generation = useRef(0);
+  const registering = useRef(false);
+
+  const update = useCallback(
+    (change: Partial<BindingSnapshot>) => {
+      if (isShown()) setState((s) => ({ ...s, ...change }));
+    },
+    [isShown],
+  );
+
+  const load = useCallback(async () => {
+    const mine = ++generation.current;
+    update({ deviceLoading: true });
+    try {
+      const key = await bleAttendance().getOrCreateHardwareKey();
+      if (isMap(key) && mine === generation.current) update({ hardwareKey: { ...key } });
+    } catch {
+      // No key is fine for reading: a bound account then cannot count as this phone.
+    }
+    try {
+      const reply = await BindingService.status();
+      if (mine !== generation.current) return;
+      if (isMap(reply)) {
+        update({
+          bound: isTrue(reply.bound),
+          device: isMap(reply.device) ? { ...reply.device } : null,
+          pendingReset: isMap(reply.pending_reset_request) ? { ...reply.pending_reset_request } : null,
+          deviceLoading: false,
+        });
+      } else {
+        update({ deviceLoading: false });
+      }
+    } catch {
+      if (mine === generation.current) update({ deviceLoading: false });
+    }
+  }, [update]);
+
+  const register = useCallback(async () => {
+    if (registering.current) return;
+    registering.current = true;
+    update({ registering: true });
+    try {
+      try {
+        if (await biometric().isDeviceSupported()) {
+          const passed = await biometric().authenticate(REGISTER_REASON);
+          if (!passed) throw new Error('refused');
+        }
+      } catch {
+        showSnack('Biometric confirmation cancelled.', { durationMs: 4000 });
+        return;
+      }
+      try {
+        const key = await bleAttendance().getOrCreateHardwareKey();
+        if (!isMap(key)) throw new Error('Hardware Keystore is unavailable on this device.');
+        const copy = { ...key };
+        update({ hardwareKey: copy });
+        const reply = await BindingService.register(copy);
+        showSnack(readStr(asMap(reply).message, 'Phone registered for Mobile Attendance!'), { tone: 'success', durationMs: 4000 });
+        await load();
+      } catch (e) {
+        showSnack(errorText(e), { tone: 'error', durationMs: 4000 });
+      }
+    } finally {
+      registering.current = false;
+      update({ registering: false });
+    }
+  }, [load, update]);
+
+  return { state, load, register };
+}

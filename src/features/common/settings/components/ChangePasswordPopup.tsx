@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import KeyIcon from '@mui/icons-material/Key';
+import { useIsShown } from '../../../../app/navigation';
+import { errorText } from '../../../../core/api';
+import { AuthService } from '../../../../core/auth/AuthService';
+import { QuvButtonSpinner, showQuvPopup, showSnack, useBusy } from '../../../../ui';
+import { SettingsService } from '../SettingsService';
+
+/** The new password's rule: six characters as typed (spaces count), equal to the confirmation. */
+export function newPasswordAccepted(next: string, confirm: string): boolean {
+  return next.length >= 6 && next === confirm;
+}
+
+function ChangePasswordForm({ close }: { close: () => void }) {
+  const isShown = useIsShown();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [busy, run] = useBusy();
+
+  const submit = () =>
+    run(async () => {
+      if (!newPasswordAccepted(next, confirm)) {
+        showSnack('Passwords must match (min 6 chars).', { durationMs: 4000 });
+        return;
+      }
+      try {
+        await SettingsService.changePassword(current, next);
+      } catch (e) {
+        showSnack(errorText(e), { tone: 'error', durationMs: 4000 });
+        return;
+      }
+      // Biometric sign-in replays the saved password: it must be the new one now.
+      await AuthService.updateSavedPassword(next).catch(() => undefined);
+      if (isShown()) close();
+      showSnack('Password updated successfully!', { tone: 'success', durationMs: 4000 });
+    });
+
+  return (
+    <Box component="form" onSubmit={(e) => { e.preventDefault(); void submit(); }} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 0.5 }}>
+      <TextField type="password" label="Current Password" value={current} onChange={(e) => setCurrent(e.target.value)} autoComplete="current-password" />
+      <TextField type="password" label="New Password (min 6 chars)" value={next} onChange={(e) => setNext(e.target.value)} autoComplete="new-password" />
+      <TextField type="password" label="Confirm New Password" value={confirm} onChange={(e) => setConfirm(e.target.value)} autoComplete="new-password" />
+      <Button type="submit" variant="contained" disabled={busy} startIcon={busy ? <QuvButtonSpinner /> : undefined}>
+        {busy ? 'Saving…' : 'Update Password'}
+      </Button>
+    </Box>
+  );
+}
+
+export async function openChangePassword(): Promise<void> {
+  await showQuvPopup({ icon: <KeyIcon />, title: 'Change Password', builder: (close) => <ChangePasswordForm close={() => close()} /> });
+}
