@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import DescriptionIcon from '@mui/icons-material/Description';
+import { mapsOf, readStr, type JsonMap } from '../../core/json';
+import { Palette } from '../../core/palette';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showQuvPopup } from '../../ui';
+import { NewLessonPlanForm } from './components/NewLessonPlanForm';
+import { TeacherService } from './TeacherService';
+import { useKeptData } from './useKeptData';
+
+const pickList = (reply: unknown): JsonMap[] | null => (Array.isArray(reply) ? mapsOf(reply) : null);
+
+/** The teacher's lesson plans and "Add Plan". */
+export default function TeacherLessonPlansScreen() {
+  const { value: plans, firstLoad, reload } = useKeptData(() => TeacherService.fetchLessonPlans(), pickList, []);
+
+  const openNew = async () => {
+    const saved = await showQuvPopup<boolean>({ icon: <DescriptionIcon />, title: 'New Lesson Plan', builder: (close) => <NewLessonPlanForm close={close} /> });
+    if (saved) void reload({ silent: true });
+  };
+
+  return (
+    <Box data-testid="teacher-lesson-plans-screen" sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      {firstLoad ? (
+        <QuvLoading />
+      ) : (
+        <QuvPullToRefresh onRefresh={() => reload({ silent: true })}>
+          {plans.length === 0 ? (
+            <Box sx={{ pt: '120px' }}>
+              <QuvEmptyState icon={<DescriptionIcon />} title="No lesson plans yet" />
+            </Box>
+          ) : (
+            <Stack spacing={1.25} sx={{ p: 2, pb: '84px' }} role="list" aria-label="Lesson plans">
+              {plans.map((p, i) => (
+                <Card role="listitem" key={i} sx={{ p: 1.75 }}>
+                  <Typography sx={{ fontWeight: 800 }}>{readStr(p.lesson_title)}</Typography>
+                  <Typography sx={{ fontSize: 13, color: Palette.slate }}>{`${readStr(p.lesson_date)} • ${readStr(p.learning_objectives)}`}</Typography>
+                </Card>
+              ))}
+            </Stack>
+          )}
+        </QuvPullToRefresh>
+      )}
+      <Fab variant="extended" color="primary" onClick={() => void openNew()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+        <AddIcon sx={{ mr: 1 }} />
+        Add Plan
+      </Fab>
+    </Box>
+  );
+}

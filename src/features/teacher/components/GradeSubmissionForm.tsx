@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { has, readStr, type JsonMap } from '../../../core/json';
+import { QuvButtonSpinner, useBusy } from '../../../ui';
+import { TeacherService } from '../TeacherService';
+
+/** "Grade Submission": the student's text, a grade and feedback; one request per tap. */
+export function GradeSubmissionForm({ submission, close }: { submission: JsonMap; close: (saved?: boolean) => void }) {
+  const [grade, setGrade] = useState(readStr(submission.grade));
+  const [feedback, setFeedback] = useState(readStr(submission.feedback));
+  const [busy, run] = useBusy();
+  const text = has(submission, 'submission_text') ? readStr(submission.submission_text) : '';
+
+  const save = () =>
+    run(async () => {
+      if (grade.trim() === '') return;
+      try {
+        await TeacherService.gradeSubmission(submission.id, { grade: grade.trim(), feedback: feedback.trim() });
+        close(true);
+      } catch {
+        // The dialog stays open with its text; the teacher can press again.
+      }
+    });
+
+  return (
+    <Stack spacing={1.75} sx={{ pt: 0.5 }}>
+      {text !== '' ? (
+        <Box sx={{ bgcolor: '#F1F5F9', borderRadius: '10px', p: 1.5 }}>
+          <Typography sx={{ fontSize: 13, whiteSpace: 'pre-wrap', color: '#0F172A' }}>{text}</Typography>
+        </Box>
+      ) : null}
+      <TextField fullWidth label="Grade / Marks *" value={grade} onChange={(e) => setGrade(e.target.value)} />
+      <TextField fullWidth multiline rows={2} label="Feedback" value={feedback} onChange={(e) => setFeedback(e.target.value)} />
+      <Button fullWidth variant="contained" disabled={busy} onClick={() => void save()} startIcon={busy ? <QuvButtonSpinner /> : undefined}>
+        Save Grade
+      </Button>
+    </Stack>
+  );
+}
