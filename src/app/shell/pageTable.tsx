@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { QuvUser } from '../../core/auth/QuvUser';
 import { QuvPlaceholderPage } from '../../ui';
+import { StudentAssignmentsScreen, StudentAttendanceScreen, StudentDashboardScreen, StudentFinancesScreen, StudentLeavesScreen, StudentProfileScreen, StudentScheduleScreen } from '../../features/student';
 import { NotificationsScreen } from '../../features/common/notifications';
 import { AcademicCalendarScreen, AnnouncementsScreen, CommunityWallScreen, EventsScreen, LibraryScreen, SettingsScreen } from '../../features/common';
 
@@ -35,21 +36,21 @@ const placeholder =
  * Pages whose identity is their key get `key` on their element.
  */
 export const pageTable: Record<string, PageBuilder> = {
-  student_dashboard: placeholder('Student Dashboard'),
+  student_dashboard: (ctx) => <StudentDashboardScreen key="student_dashboard" userName={ctx.user.name} onNavigate={ctx.onNavigate} />,
   eid_card: placeholder('My Digital e-ID Card'),
-  student_profile: placeholder('My Profile'),
+  student_profile: (ctx) => <StudentProfileScreen key="student_profile" onProfileUpdated={ctx.onProfileUpdated} onOpenEIdCard={ctx.onOpenEIdCard} />,
   student_courses: placeholder('My Courses & LMS'),
   student_feedback: placeholder('Teacher Feedback'),
-  student_schedule: placeholder('My Timetable'),
-  student_attendance: placeholder('My Attendance'),
-  student_finances: placeholder('My Finances'),
+  student_schedule: () => <StudentScheduleScreen key="student_schedule" />,
+  student_attendance: () => <StudentAttendanceScreen key="student_attendance" />,
+  student_finances: () => <StudentFinancesScreen key="student_finances" />,
   student_grades: placeholder('My Grades'),
-  student_assignments: placeholder('My Assignments'),
+  student_assignments: () => <StudentAssignmentsScreen key="student_assignments" />,
   student_exams: placeholder('My Exams'),
   student_exam_results: placeholder('Exam Results'),
   student_m365: placeholder('Microsoft 365'),
   student_placements: placeholder('Placements'),
-  student_leaves: placeholder('My Leave Requests'),
+  student_leaves: () => <StudentLeavesScreen key="student_leaves" />,
   student_originality: placeholder('Originality Reports'),
   student_disciplinary: placeholder('Disciplinary Records'),
   student_gallery: placeholder('Gallery'),

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { errorText } from '../../../core/api';
+import { has, pathId, readStr, type JsonMap } from '../../../core/json';
+import { Palette } from '../../../core/palette';
+import { QuvButtonSpinner, showSnack, useBusy } from '../../../ui';
+import { StudentService } from '../StudentService';
+
+/** The submit popup's body. A second tap while sending sends nothing. */
+export function SubmitAssignmentForm({ assignment, close, onSubmitted }: { assignment: JsonMap; close: () => void; onSubmitted: () => void }) {
+  const [answer, setAnswer] = useState('');
+  const [notes, setNotes] = useState('');
+  const [busy, run] = useBusy();
+
+  const submit = () =>
+    run(async () => {
+      const text = answer.trim();
+      // A missing answer is refused silently; an id that is not a whole number is never put in a path.
+      const id = pathId(assignment.id);
+      if (text === '' || id === null) return;
+      try {
+        await StudentService.submitAssignment(id, { submission_text: text, student_notes: notes.trim() });
+      } catch (e) {
+        showSnack(errorText(e), { tone: 'error' });
+        return;
+      }
+      close();
+      showSnack('Assignment submitted!', { tone: 'success' });
+      onSubmitted();
+    });
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.75 }}>
+      {has(assignment, 'description') ? <Typography sx={{ color: Palette.slate, fontSize: 13.5, whiteSpace: 'pre-wrap' }}>{readStr(assignment.description)}</Typography> : null}
+      <TextField label="Your Answer / Submission *" multiline minRows={4} maxRows={4} value={answer} onChange={(e) => setAnswer(e.target.value)} fullWidth />
+      <TextField label="Notes for Teacher (optional)" value={notes} onChange={(e) => setNotes(e.target.value)} fullWidth />
+      <Button variant="contained" onClick={() => void submit()} disabled={busy} aria-busy={busy} startIcon={busy ? <QuvButtonSpinner /> : undefined}>
+        Submit Assignment
+      </Button>
+    </Box>
+  );
+}

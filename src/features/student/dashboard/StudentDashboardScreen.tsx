@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import FingerprintIcon from '@mui/icons-material/Fingerprint';
+import BadgeIcon from '@mui/icons-material/Badge';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import QrCode2Icon from '@mui/icons-material/QrCode2';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import AssignmentLateIcon from '@mui/icons-material/AssignmentLate';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import AppsIcon from '@mui/icons-material/Apps';
+import WifiOffIcon from '@mui/icons-material/WifiOff';
+import { isMap, type JsonMap } from '../../../core/json';
+import { Palette, tint } from '../../../core/palette';
+import { QuvEmptyState, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge } from '../../../ui';
+import { StudentService } from '../StudentService';
+import { useKeptLoader } from '../useKeptLoader';
+import { dashboardClasses, dashboardFigures } from './dashboardRules';
+import { studentTiles } from './tiles';
+
+export interface StudentDashboardScreenProps {
+  userName: string;
+  onNavigate: (key: string) => void;
+}
+
+const violet = '#7C3AED';
+
+function Banner({ label, hint, icons, background, border, onTap }: { label: string; hint: string; icons: [ReactNode, ReactNode]; background: string; border?: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={label}
+      sx={{ flex: 1, minWidth: 0, borderRadius: 4, p: 1.75, background, color: '#FFFFFF', display: 'block', textAlign: 'left', border: border ? `1.5px solid ${border}` : undefined }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 1 }}>
+        {icons[0]}
+        {icons[1]}
+      </Box>
+      <Typography sx={{ fontWeight: 800, fontSize: 14 }} noWrap>
+        {label}
+      </Typography>
+      <Typography sx={{ fontSize: 11.5, opacity: 0.85 }} noWrap>
+        {hint}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+export default function StudentDashboardScreen({ userName, onNavigate }: StudentDashboardScreenProps) {
+  const { data, error, loading, reload } = useKeptLoader<JsonMap>(async () => {
+    const reply = await StudentService.dashboard();
+    return isMap(reply) ? reply : undefined;
+  }, {});
+
+  if (loading) return <QuvLoading />;
+  if (error) {
+    return (
+      <Box data-testid="student-dashboard">
+        <QuvEmptyState icon={<WifiOffIcon />} title="Unable to load dashboard" message={error} onRetry={() => void reload()} />
+      </Box>
+    );
+  }
+  const figures = dashboardFigures(data);
+  const classes = dashboardClasses(data);
+  const stats = [
+    { label: 'Attendance Rate', value: figures.attendance, icon: <VerifiedIcon />, color: Palette.green, key: 'student_attendance' },
+    { label: 'Enrolled Courses', value: figures.courses, icon: <MenuBookIcon />, color: Palette.navy, key: 'student_courses' },
+    { label: 'Pending Tasks', value: figures.pendingTasks, icon: <AssignmentLateIcon />, color: Palette.amber, key: 'student_assignments' },
+    { label: 'Outstanding Fees', value: figures.fees, icon: <PaymentsIcon />, color: Palette.red, key: 'student_finances' },
+  ];
+
+  return (
+    <QuvPullToRefresh onRefresh={() => reload()} testId="student-dashboard">
+      <Box sx={{ pb: 3.5 }}>
+        <QuvGradientHeader title={`Hello, ${userName}!`} subtitle="Orvalis Academy • Student Portal" colors={[Palette.navy, Palette.navyBright]} />
+        <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <Banner
+              label="Mark IN / OUT"
+              hint="Bluetooth & QR Kiosk"
+              icons={[<FingerprintIcon key="a" />, <ArrowForwardIcon key="b" fontSize="small" />]}
+              background="linear-gradient(135deg, #065F46, #0D9488)"
+              onTap={() => onNavigate('ble_attendance')}
+            />
+            <Banner
+              label="My Digital e-ID"
+              hint="Show ID & Live QR"
+              icons={[<BadgeIcon key="a" sx={{ color: '#FBBF24' }} />, <QrCode2Icon key="b" fontSize="small" />]}
+              background="linear-gradient(135deg, #07162B, #0B3B66)"
+              border={Palette.amber}
+              onTap={() => onNavigate('eid_card')}
+            />
+          </Box>
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+            {stats.map((s) => (
+              <QuvStatCard key={s.label} label={s.label} value={s.value} icon={s.icon} color={s.color} onTap={() => onNavigate(s.key)} />
+            ))}
+          </Box>
+          {classes.length > 0 ? (
+            <Box component="section" aria-label="Your Scheduled Classes" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+              <QuvSectionHeader title="Your Scheduled Classes" icon={<ScheduleIcon />} actionLabel="Full Timetable" onAction={() => onNavigate('student_schedule')} />
+              {classes.map((c, i) => (
+                <Card key={i} sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+                  <QuvStatusBadge text={c.startTime} color={Palette.indigo} />
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography sx={{ fontWeight: 800 }} noWrap>
+                      {c.title}
+                    </Typography>
+                    <Typography sx={{ fontSize: 12.5, color: Palette.slate }} noWrap>
+                      {c.subtitle}
+                    </Typography>
+                  </Box>
+                  {c.combined ? <QuvStatusBadge text="Combined" color={violet} /> : null}
+                </Card>
+              ))}
+            </Box>
+          ) : null}
+          <QuvSectionHeader title="Student Services" icon={<AppsIcon />} />
+          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.25 }}>
+            {studentTiles.map((t) => (
+              <Card key={t.pageKey} sx={{ aspectRatio: '1 / 1' }}>
+                <ButtonBase onClick={() => onNavigate(t.pageKey)} sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
+                  <Box sx={{ width: 44, height: 44, borderRadius: 3, bgcolor: tint(t.color, 0.12), color: t.color, display: 'grid', placeItems: 'center', '& svg': { fontSize: 22 } }}>{t.icon}</Box>
+                  <Typography sx={{ fontSize: 12, fontWeight: 700, textAlign: 'center', width: '100%' }} noWrap>
+                    {t.label}
+                  </Typography>
+                </ButtonBase>
+              </Card>
+            ))}
+          </Box>
+        </Box>
+      </Box>
+    </QuvPullToRefresh>
+  );
+}

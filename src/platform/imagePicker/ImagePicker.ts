@@ -1,0 +1,33 @@
+import { capability } from '../capability';
+import { CapacitorImagePicker } from './imagePicker.capacitor';
+import { WebImagePicker } from './imagePicker.web';
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface PickImageOptions {
+  source: ImageSource;
+  /** JPEG quality, 0..100. */
+  quality: number;
+  /** The picture is scaled down (never up) to fit this box. */
+  maxWidth: number;
+  maxHeight: number;
+  /** Ask for the front camera when the source is the camera. */
+  preferFrontCamera?: boolean;
+}
+
+export interface PickedImage {
+  bytes: Uint8Array;
+  /** What the bytes are, e.g. "image/jpeg". */
+  mimeType: string;
+}
+
+/** One picture from the camera or the gallery. */
+export interface ImagePicker {
+  /** Resolves with null when the user cancels. */
+  pickImage(options: PickImageOptions): Promise<PickedImage | null>;
+}
+
+export const imagePicker = capability<ImagePicker>('imagePicker', {
+  web: () => new WebImagePicker(),
+  native: () => new CapacitorImagePicker(),
+});

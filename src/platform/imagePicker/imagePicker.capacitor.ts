@@ -1,0 +1,32 @@
+import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { base64ToBytes } from './base64';
+import type { ImagePicker, PickedImage, PickImageOptions } from './ImagePicker';
+
+/** The plugin reports a cancelled picker as an error with one of these texts. */
+function isCancel(e: unknown): boolean {
+  const text = e instanceof Error ? e.message : String(e);
+  return /cancel/i.test(text) || /no image picked/i.test(text);
+}
+
+export class CapacitorImagePicker implements ImagePicker {
+  async pickImage(options: PickImageOptions): Promise<PickedImage | null> {
+    try {
+      const photo = await Camera.getPhoto({
+        source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        resultType: CameraResultType.Base64,
+        quality: options.quality,
+        width: options.maxWidth,
+        height: options.maxHeight,
+        correctOrientation: true,
+        allowEditing: false,
+        direction: options.preferFrontCamera ? CameraDirection.Front : CameraDirection.Rear,
+      });
+      if (!photo.base64String) return null;
+      // The plugin re-encodes to JPEG at the quality asked for.
+      return { bytes: base64ToBytes(photo.base64String), mimeType: 'image/' + (photo.format || 'jpeg') };
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw e;
+    }
+  }
+}

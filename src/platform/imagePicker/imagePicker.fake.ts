@@ -1,0 +1,15 @@
+import { imagePicker, type ImagePicker, type PickedImage, type PickImageOptions } from './ImagePicker';
+
+/** Tests queue what the next picks return: an image, null (cancelled) or an error. */
+export class FakeImagePicker implements ImagePicker {
+  readonly calls: PickImageOptions[] = [];
+  readonly queue: Array<PickedImage | null | Error> = [];
+  async pickImage(options: PickImageOptions): Promise<PickedImage | null> {
+    this.calls.push(options);
+    const next = this.queue.shift() ?? null;
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}
+
+imagePicker.registerFake(() => new FakeImagePicker());

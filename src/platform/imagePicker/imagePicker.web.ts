@@ -1,0 +1,69 @@
+import type { ImagePicker, PickedImage, PickImageOptions } from './ImagePicker';
+
+/** Waits for the user to choose a file, or to close the chooser. */
+function chooseFile(options: PickImageOptions): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    // A hint only: phones open the camera, desktops the file chooser.
+    if (options.source === 'camera') input.setAttribute('capture', options.preferFrontCamera ? 'user' : 'environment');
+    input.style.display = 'none';
+    const done = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => done(null), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+async function decode(file: File): Promise<{ source: CanvasImageSource; width: number; height: number; release: () => void }> {
+  if (typeof createImageBitmap === 'function') {
+    const bitmap = await createImageBitmap(file);
+    return { source: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() };
+  }
+  const url = URL.createObjectURL(file);
+  const img = new Image();
+  img.src = url;
+  await img.decode();
+  return { source: img, width: img.naturalWidth, height: img.naturalHeight, release: () => URL.revokeObjectURL(url) };
+}
+
+/** The size that fits the box, keeping the aspect ratio and never enlarging. */
+export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } {
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+export class WebImagePicker implements ImagePicker {
+  async pickImage(options: PickImageOptions): Promise<PickedImage | null> {
+    const file = await chooseFile(options);
+    if (!file) return null;
+    let image;
+    try {
+      image = await decode(file);
+    } catch {
+      throw new Error('This file is not a picture that can be opened.');
+    }
+    try {
+      const size = fitWithin(image.width, image.height, options.maxWidth, options.maxHeight);
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width;
+      canvas.height = size.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('Pictures cannot be prepared on this device.');
+      // JPEG has no transparency: a white ground instead of black.
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(0, 0, size.width, size.height);
+      context.drawImage(image.source, 0, 0, size.width, size.height);
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.quality / 100));
+      if (!blob) throw new Error('The picture could not be prepared.');
+      return { bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: 'image/jpeg' };
+    } finally {
+      image.release();
+    }
+  }
+}
