@@ -13,3 +13,5 @@ export { localNotifications, type LocalNotifications, type LocalNotificationSpec
 export { mediaPermissions, type MediaPermissions } from './mediaPermissions/MediaPermissions';
 export { type PushMessage } from './pushMessaging/PushMessaging';
 export { bleAttendance, type BleAttendanceChannel, type KioskSighting, type ScanSubscription } from './bleAttendance/BleAttendance';
+export { imagePicker, type ImagePicker, type ImageSource, type PickImageOptions, type PickedImage } from './imagePicker/ImagePicker';
+export { bytesToBase64 as imageBytesToBase64 } from './imagePicker/base64';
