@@ -15,3 +15,5 @@ export { type PushMessage } from './pushMessaging/PushMessaging';
 export { bleAttendance, type BleAttendanceChannel, type KioskSighting, type ScanSubscription } from './bleAttendance/BleAttendance';
 export { imagePicker, type ImagePicker, type ImageSource, type PickImageOptions, type PickedImage } from './imagePicker/ImagePicker';
 export { bytesToBase64 as imageBytesToBase64 } from './imagePicker/base64';
+export { sqlite, type Sqlite, type SqliteDatabase, type SqliteOpenOptions, type SqlRow, type SqlValue } from './sqlite/Sqlite';
+export { fileStore, type FileStore, type EntryKind } from './fileStore/FileStore';

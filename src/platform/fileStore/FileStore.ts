@@ -1,0 +1,37 @@
+import { capability } from '../capability';
+import { CapacitorFileStore } from './fileStore.capacitor';
+import { OpfsFileStore } from './fileStore.web';
+
+export type EntryKind = 'file' | 'dir';
+
+/**
+ * App-private files under the documents root. Paths are relative, "/"-separated
+ * ("quv_lms_offline/mat_5.pdf"); callers normalise them before they get here.
+ */
+export interface FileStore {
+  /** Writes (replacing) a file, making missing parent folders. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  readFile(path: string): Promise<Uint8Array>;
+  /** What stands at the path, or null. */
+  stat(path: string): Promise<EntryKind | null>;
+  /** Makes the folder and any missing parents. */
+  mkdir(path: string): Promise<void>;
+  /** Removes a file, or a folder with everything in it; nothing there is fine. */
+  remove(path: string): Promise<void>;
+  /** Moves a file or folder; the target must not exist. */
+  rename(from: string, to: string): Promise<void>;
+  /** The entries directly inside a folder ([] when it is missing). */
+  list(path: string): Promise<Array<{ name: string; kind: EntryKind }>>;
+  /** Asks the browser to keep this storage under pressure; false when it will not. */
+  requestPersistence(): Promise<boolean>;
+}
+
+export const fileStore = capability<FileStore>('fileStore', {
+  web: () => new OpfsFileStore(),
+  native: () => new CapacitorFileStore(),
+});
+
+/** Splits a relative path into its parts. */
+export function segments(path: string): string[] {
+  return path.split('/').filter((s) => s !== '' && s !== '.');
+}

@@ -1,0 +1,46 @@
+import { openWithVersion, type RawConnection } from './connection';
+import { Oo1Engine, type Oo1Db } from './oo1Engine';
+import { sqlite, type Sqlite, type SqliteDatabase, type SqliteOpenOptions } from './Sqlite';
+
+type InitModule = () => Promise<{ oo1: { DB: new (name: string, flags: string) => Oo1Db } }>;
+let modulePromise: ReturnType<InitModule> | null = null;
+
+/** The same WebAssembly build, in memory on this thread (Node has no OPFS). */
+async function wasm() {
+  if (!modulePromise) {
+    const init = (await import('@sqlite.org/sqlite-wasm')).default as unknown as InitModule;
+    modulePromise = init();
+  }
+  return modulePromise;
+}
+
+export async function openMemoryEngine(): Promise<Oo1Engine> {
+  const sqlite3 = await wasm();
+  return new Oo1Engine(new sqlite3.oo1.DB(':memory:', 'c'));
+}
+
+function asRaw(engine: Oo1Engine): RawConnection {
+  return {
+    run: async (sql, args) => engine.run(sql, args),
+    select: async (sql, args) => engine.select(sql, args),
+    batch: async (statements) => engine.batch(statements),
+  };
+}
+
+/** In-memory databases, one per name, kept for the life of this fake. */
+export class MemorySqlite implements Sqlite {
+  readonly opened: string[] = [];
+  private readonly engines = new Map<string, Promise<Oo1Engine>>();
+
+  async open(name: string, options: SqliteOpenOptions): Promise<SqliteDatabase> {
+    this.opened.push(name);
+    let engine = this.engines.get(name);
+    if (!engine) {
+      engine = openMemoryEngine();
+      this.engines.set(name, engine);
+    }
+    return openWithVersion(asRaw(await engine), options);
+  }
+}
+
+sqlite.registerFake(() => new MemorySqlite());
