@@ -57,6 +57,6 @@ test('a restricted student is held at the gate and released once enrolled', asyn
   expect(polled.filter((r) => r.path.includes('/summary') || r.path.includes('/cord-wave/'))).toHaveLength(0);
   await api.control('POST', '/__control/enrolment', { email: 'newstudent@quv.demo', is_enrolled: true });
   await page.getByRole('button', { name: 'Check My Enrollment Status' }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Orvalis Academy');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Student Dashboard');
   await expect(tabs(page).getByRole('button')).toHaveText(['Home', 'Schedule', 'Chat & Call', 'Courses', 'Settings']);
 });

@@ -60,7 +60,8 @@ export class ShellController {
   private timers: Array<ReturnType<typeof setInterval>> = [];
   private startupTap: ReturnType<typeof setTimeout> | null = null;
   private unsubscribe: Array<() => void> = [];
-  private lastNotifiedCallId: number | null = null;
+  // Session ids already announced in the status bar: at most once each for the shell's life.
+  private announcedCallIds = new Set<number>();
   // Each poll's newest request; older replies are dropped.
   private seq = { chat: 0, notifications: 0, calls: 0, profile: 0 };
 
@@ -175,8 +176,8 @@ export class ShellController {
       const first = calls[0] ?? null;
       if (first) {
         const info = callInfo(first);
-        if (info.id !== null && info.id !== this.lastNotifiedCallId) {
-          this.lastNotifiedCallId = info.id;
+        if (info.id !== null && !this.announcedCallIds.has(info.id)) {
+          this.announcedCallIds.add(info.id);
           const payload = { type: 'incoming_call', session_id: String(info.id), caller_name: info.caller, media_mode: info.isVideo ? 'video' : 'audio' };
           void PushNotificationService.showStatusBarNotification(info.title, `${info.caller} is calling you on QUV Cordwave`, CALLS_CHANNEL, payload, { notificationId: info.id });
         }

@@ -5,11 +5,13 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
-import { navigation, useRoute } from '../../navigation';
+import { navigation, useBackHandler, useRoute } from '../../navigation';
 import { Palette } from '../../../core/palette';
 
 function ExitDialog() {
   const { pop } = useRoute();
+  // Back presses wait for an answer instead of stacking or dismissing.
+  useBackHandler(() => true);
   return (
     <Dialog open onClose={() => pop(undefined)} aria-labelledby="exit-title" transitionDuration={100}>
       <DialogTitle id="exit-title" sx={{ display: 'flex', alignItems: 'center', gap: 1.2, fontWeight: 800 }}>

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mediaPermissions } from '../../platform';
+import type { FakeMediaPermissions } from '../../platform/mediaPermissions/mediaPermissions.fake';
+import { CordwaveService } from './CordwaveService';
+
+let reply: () => Response;
+let sent: Array<{ method: string; path: string; body: unknown }>;
+const json = (status: number, body: unknown) => () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
+const perms = () => mediaPermissions() as FakeMediaPermissions;
+
+let opened: unknown[];
+let notices: string[];
+
+beforeEach(() => {
+  sent = [];
+  opened = [];
+  notices = [];
+  reply = json(200, {});
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      sent.push({ method: init.method ?? 'GET', path: new URL(url).pathname, body: init.body ? JSON.parse(String(init.body)) : undefined });
+      return reply();
+    }),
+  );
+  CordwaveService._setCallScreenHost({ open: async (j) => void opened.push(j), notify: (t) => notices.push(t) });
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('CordwaveService', () => {
+  it('lists the incoming calls in server order as copies', async () => {
+    reply = json(200, { incoming: [{ session_id: 2, caller_name: 'A' }, { session_id: '3' }] });
+    expect(await CordwaveService.fetchIncomingCalls()).toEqual([{ session_id: 2, caller_name: 'A' }, { session_id: '3' }]);
+    expect(sent[0]).toMatchObject({ method: 'GET', path: '/api/v1/cord-wave/calls/incoming' });
+  });
+
+  it.each<[string, () => Response]>([
+    ['a server error', json(500, { detail: 'down' })],
+    ['a reply without incoming', json(200, { calls: [] })],
+    ['a list reply', json(200, [{ session_id: 1 }])],
+    ['a non-object element', json(200, { incoming: [{ session_id: 1 }, 7] })],
+    ['a body that is not JSON', json(200, '<html>')],
+  ])('reads %s as no calls', async (_name, r) => {
+    reply = r;
+    await expect(CordwaveService.fetchIncomingCalls()).resolves.toEqual([]);
+  });
+
+  it('posts empty bodies to accept, decline and join, and returns the join maps', async () => {
+    reply = json(200, { session_id: 57, token: 'lk' });
+    await expect(CordwaveService.acceptCall(57)).resolves.toEqual({ session_id: 57, token: 'lk' });
+    await expect(CordwaveService.joinClassroom(12)).resolves.toEqual({ session_id: 57, token: 'lk' });
+    await CordwaveService.declineCall(57);
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/api/v1/cord-wave/calls/57/accept', {}],
+      ['POST', '/api/v1/cord-wave/classrooms/12/join', {}],
+      ['POST', '/api/v1/cord-wave/calls/57/decline', {}],
+    ]);
+  });
+
+  it('passes the server message of a refused accept or join, and fails a join reply that is not an object', async () => {
+    reply = json(409, { detail: 'Call already answered on another device.' });
+    await expect(CordwaveService.acceptCall(5)).rejects.toThrow('Call already answered on another device.');
+    reply = json(200, [1, 2]);
+    await expect(CordwaveService.joinClassroom(5)).rejects.toThrow();
+  });
+
+  it('swallows every decline failure', async () => {
+    reply = json(500, { detail: 'down' });
+    await expect(CordwaveService.declineCall(5)).resolves.toBeUndefined();
+  });
+
+  it('sends no request for an id that is not a whole number', async () => {
+    await expect(CordwaveService.acceptCall(Number.NaN)).rejects.toThrow();
+    await CordwaveService.declineCall(1.5);
+    expect(sent).toEqual([]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['granted true', { granted: true }, true],
+    ['granted false', { granted: false }, false],
+    ['granted as text', { granted: 'true' }, false],
+    ['a map without granted', {}, false],
+    ['no reply value', undefined, true],
+    ['a reply that is not a map', 'ok', true],
+    ['a channel without a native handler', new Error('not implemented'), true],
+  ])('permission with %s allows the call: %s', async (_name, answer, allowed) => {
+    perms().reply = answer;
+    expect(await CordwaveService.requestMediaPermissions(true)).toBe(allowed);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, string]>([
+    ['a video call', { media_mode: 'video' }, true, 'Microphone & Camera permissions are required for video calls.'],
+    ['a call without a mode', {}, true, 'Microphone & Camera permissions are required for video calls.'],
+    ['an AUDIO call', { media_mode: 'AUDIO' }, false, 'Microphone permission is required for voice calls.'],
+  ])('%s asks for the camera: %s, and a refusal says so', async (_name, join, camera, text) => {
+    perms().reply = { granted: false };
+    await CordwaveService.openLiveCall(() => true, join);
+    expect(perms().asked).toEqual([{ camera }]);
+    expect(notices).toEqual([text]);
+    expect(opened).toEqual([]);
+  });
+
+  it('opens the call page when allowed, and nothing when the caller left during the prompt', async () => {
+    await CordwaveService.openLiveCall(() => true, { media_mode: 'audio', token: 't' });
+    expect(opened).toEqual([{ media_mode: 'audio', token: 't' }]);
+    perms().reply = { granted: false };
+    await CordwaveService.openLiveCall(() => false, { media_mode: 'audio' });
+    expect(opened).toHaveLength(1);
+    expect(notices).toEqual([]);
+  });
+});
