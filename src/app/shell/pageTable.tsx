@@ -3,6 +3,7 @@ import type { QuvUser } from '../../core/auth/QuvUser';
 import { QuvPlaceholderPage } from '../../ui';
 import { StudentAssignmentsScreen, StudentAttendanceScreen, StudentDashboardScreen, StudentFinancesScreen, StudentLeavesScreen, StudentProfileScreen, StudentScheduleScreen } from '../../features/student';
 import { NotificationsScreen } from '../../features/common/notifications';
+import { StudentEIdCardScreen } from '../../features/eid';
 import { AcademicCalendarScreen, AnnouncementsScreen, CommunityWallScreen, EventsScreen, LibraryScreen, SettingsScreen } from '../../features/common';
 
 /** What the shell hands to the page it shows: plain values and callbacks. */
@@ -37,7 +38,7 @@ const placeholder =
  */
 export const pageTable: Record<string, PageBuilder> = {
   student_dashboard: (ctx) => <StudentDashboardScreen key="student_dashboard" userName={ctx.user.name} onNavigate={ctx.onNavigate} />,
-  eid_card: placeholder('My Digital e-ID Card'),
+  eid_card: (ctx) => <StudentEIdCardScreen onUploadPhoto={ctx.onUploadPhoto} />,
   student_profile: (ctx) => <StudentProfileScreen key="student_profile" onProfileUpdated={ctx.onProfileUpdated} onOpenEIdCard={ctx.onOpenEIdCard} />,
   student_courses: placeholder('My Courses & LMS'),
   student_feedback: placeholder('Teacher Feedback'),
