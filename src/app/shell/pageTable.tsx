@@ -3,6 +3,18 @@ import type { QuvUser } from '../../core/auth/QuvUser';
 import { QuvPlaceholderPage } from '../../ui';
 import { StudentAssignmentsScreen, StudentAttendanceScreen, StudentDashboardScreen, StudentFinancesScreen, StudentLeavesScreen, StudentProfileScreen, StudentScheduleScreen } from '../../features/student';
 import { NotificationsScreen } from '../../features/common/notifications';
+import {
+  StudentDisciplinaryScreen,
+  StudentExamResultsScreen,
+  StudentExamsScreen,
+  StudentGalleryScreen,
+  StudentGradesScreen,
+  StudentM365Screen,
+  StudentOriginalityScreen,
+  StudentPlacementsScreen,
+  StudentTeacherFeedbackScreen,
+} from '../../features/student/records';
+import { ParentAttendanceScreen, ParentChildrenScreen, ParentDashboardScreen, ParentFinancialsScreen } from '../../features/parent';
 import { StudentEIdCardScreen } from '../../features/eid';
 import { AcademicCalendarScreen, AnnouncementsScreen, CommunityWallScreen, EventsScreen, LibraryScreen, SettingsScreen } from '../../features/common';
 
@@ -41,24 +53,24 @@ export const pageTable: Record<string, PageBuilder> = {
   eid_card: (ctx) => <StudentEIdCardScreen onUploadPhoto={ctx.onUploadPhoto} />,
   student_profile: (ctx) => <StudentProfileScreen key="student_profile" onProfileUpdated={ctx.onProfileUpdated} onOpenEIdCard={ctx.onOpenEIdCard} />,
   student_courses: placeholder('My Courses & LMS'),
-  student_feedback: placeholder('Teacher Feedback'),
+  student_feedback: () => <StudentTeacherFeedbackScreen key="student_feedback" />,
   student_schedule: () => <StudentScheduleScreen key="student_schedule" />,
   student_attendance: () => <StudentAttendanceScreen key="student_attendance" />,
   student_finances: () => <StudentFinancesScreen key="student_finances" />,
-  student_grades: placeholder('My Grades'),
+  student_grades: () => <StudentGradesScreen key="student_grades" />,
   student_assignments: () => <StudentAssignmentsScreen key="student_assignments" />,
-  student_exams: placeholder('My Exams'),
-  student_exam_results: placeholder('Exam Results'),
-  student_m365: placeholder('Microsoft 365'),
-  student_placements: placeholder('Placements'),
+  student_exams: () => <StudentExamsScreen key="student_exams" />,
+  student_exam_results: () => <StudentExamResultsScreen key="student_exam_results" />,
+  student_m365: () => <StudentM365Screen key="student_m365" />,
+  student_placements: () => <StudentPlacementsScreen key="student_placements" />,
   student_leaves: () => <StudentLeavesScreen key="student_leaves" />,
-  student_originality: placeholder('Originality Reports'),
-  student_disciplinary: placeholder('Disciplinary Records'),
-  student_gallery: placeholder('Gallery'),
-  parent_dashboard: placeholder('Parent Dashboard'),
-  parent_children: placeholder('My Children'),
-  parent_attendance: placeholder('Child Attendance'),
-  parent_financials: placeholder('Child Financials'),
+  student_originality: () => <StudentOriginalityScreen key="student_originality" />,
+  student_disciplinary: () => <StudentDisciplinaryScreen key="student_disciplinary" />,
+  student_gallery: () => <StudentGalleryScreen key="student_gallery" />,
+  parent_dashboard: (ctx) => <ParentDashboardScreen key="parent_dashboard" onNavigate={ctx.onNavigate} />,
+  parent_children: (ctx) => <ParentChildrenScreen key="parent_children" onNavigate={ctx.onNavigate} />,
+  parent_attendance: () => <ParentAttendanceScreen key="parent_attendance" />,
+  parent_financials: () => <ParentFinancialsScreen key="parent_financials" />,
   teacher_dashboard: placeholder('Teacher Dashboard'),
   teacher_classes: placeholder('My Classes'),
   teacher_lms: placeholder('LMS Courses'),

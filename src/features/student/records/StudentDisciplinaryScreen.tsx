@@ -1,0 +1,8 @@
+import { SimpleApiListScreen } from '../../common';
+import { RECORD_LISTS } from './recordLists';
+
+const list = RECORD_LISTS.student_disciplinary;
+
+export default function StudentDisciplinaryScreen() {
+  return <SimpleApiListScreen testId={list.testId} endpoint={list.endpoint} emptyIcon={list.emptyIcon} emptyText={list.emptyText} itemBuilder={list.row} />;
+}

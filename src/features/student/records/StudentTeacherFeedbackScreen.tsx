@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import RateReviewIcon from '@mui/icons-material/RateReview';
+import { isMap, readStr, type JsonMap } from '../../../core/json';
+import { Palette } from '../../../core/palette';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showQuvPopup, useLoader } from '../../../ui';
+import { RecordsService } from './RecordsService';
+import { FeedbackForm } from './components/FeedbackForm';
+
+interface FeedbackData {
+  feedback: JsonMap[];
+  teachers: JsonMap[];
+}
+
+function rows(reply: unknown): JsonMap[] {
+  return Array.isArray(reply) ? reply.map((r) => (isMap(r) ? { ...r } : {})) : [];
+}
+
+/** Both lists come together; if either request fails, both stay as they were. */
+async function loadFeedback(): Promise<FeedbackData> {
+  const [feedback, teachers] = await Promise.all([RecordsService.feedback(), RecordsService.feedbackTeachers()]);
+  return { feedback: rows(feedback), teachers: rows(teachers) };
+}
+
+export default function StudentTeacherFeedbackScreen() {
+  const { data, loading, reload } = useLoader(loadFeedback, []);
+  const feedback = data?.feedback ?? [];
+  const teachers = data?.teachers ?? [];
+
+  const openSubmit = () =>
+    void showQuvPopup({
+      icon: <RateReviewIcon />,
+      title: 'Submit Teacher Feedback',
+      builder: (close) => <FeedbackForm teachers={teachers} close={() => close()} onSent={() => void reload({ silent: true })} />,
+    });
+
+  return (
+    <Box data-testid="student-feedback" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {loading && data === undefined ? (
+        <QuvLoading />
+      ) : (
+        <QuvPullToRefresh onRefresh={() => reload({ silent: true })}>
+          {feedback.length === 0 ? (
+            <>
+              <Box sx={{ height: 120 }} />
+              <QuvEmptyState icon={<RateReviewIcon />} title="No feedback submitted yet" />
+            </>
+          ) : (
+            <Stack spacing={1.5} sx={{ p: 2, pb: 11 }} component="ul" aria-label="Feedback given" style={{ listStyle: 'none', margin: 0 }}>
+              {feedback.map((entry, index) => (
+                <li key={index}>
+                  <Card variant="outlined" sx={{ borderRadius: 3, p: 2 }}>
+                    <Typography sx={{ fontWeight: 700 }}>{readStr(entry.teacher_name, 'Instructor')}</Typography>
+                    <Typography variant="body2" sx={{ color: Palette.slate, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+                      {readStr(entry.feedback_text)}
+                    </Typography>
+                  </Card>
+                </li>
+              ))}
+            </Stack>
+          )}
+        </QuvPullToRefresh>
+      )}
+      <Fab variant="extended" color="primary" onClick={openSubmit} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+        <RateReviewIcon sx={{ mr: 1 }} />
+        Give Feedback
+      </Fab>
+    </Box>
+  );
+}
