@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import InboxIcon from '@mui/icons-material/Inbox';
 import { readStr } from '../../../core/json';
@@ -57,5 +57,18 @@ describe('SimpleApiListScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('back')).toBeInTheDocument();
     expect(screen.queryByText('Unable to load data')).toBeNull();
+  });
+
+  it('pulling the empty view down loads again', async () => {
+    let reply: unknown = { items: [] };
+    vi.stubGlobal('fetch', stubApi({ [`GET ${PATH}`]: () => [200, reply] }).fetchStub);
+    show();
+    expect(await screen.findByText('Nothing here')).toBeInTheDocument();
+    reply = { items: [row('fresh')] };
+    const scroller = screen.getByTestId('simple-api-list').firstElementChild as HTMLElement;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(scroller);
+    expect(await screen.findByText('fresh')).toBeInTheDocument();
   });
 });
