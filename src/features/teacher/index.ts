@@ -12,3 +12,6 @@ export const TeacherClassesScreen = lazy(() => import('./TeacherClassesScreen'))
 export const TeacherFeedbackScreen = lazy(() => import('./TeacherFeedbackScreen'));
 export const TeacherManageExamsScreen = lazy(() => import('./TeacherManageExamsScreen'));
 export const TeacherMyExamsScreen = lazy(() => import('./TeacherMyExamsScreen'));
+
+/** Pushed by the instructor's LMS course list and course tree with the course's id and name. */
+export const LmsTeacherProgressScreen = lazy(() => import('./LmsTeacherProgressScreen'));
