@@ -16,6 +16,7 @@ import {
 } from '../../features/student/records';
 import { ParentAttendanceScreen, ParentChildrenScreen, ParentDashboardScreen, ParentFinancialsScreen } from '../../features/parent';
 import { StudentEIdCardScreen } from '../../features/eid';
+import { TeacherAssignmentsScreen, TeacherAttendanceScreen, TeacherClassesScreen, TeacherDashboardScreen, TeacherFeedbackScreen, TeacherGradingScreen, TeacherLessonPlansScreen, TeacherManageExamsScreen, TeacherMyExamsScreen, TeacherScheduleScreen, TeacherSubmissionsScreen } from '../../features/teacher';
 import { AcademicCalendarScreen, AnnouncementsScreen, CommunityWallScreen, EventsScreen, LibraryScreen, SettingsScreen } from '../../features/common';
 
 /** What the shell hands to the page it shows: plain values and callbacks. */
@@ -71,19 +72,19 @@ export const pageTable: Record<string, PageBuilder> = {
   parent_children: (ctx) => <ParentChildrenScreen key="parent_children" onNavigate={ctx.onNavigate} />,
   parent_attendance: () => <ParentAttendanceScreen key="parent_attendance" />,
   parent_financials: () => <ParentFinancialsScreen key="parent_financials" />,
-  teacher_dashboard: placeholder('Teacher Dashboard'),
-  teacher_classes: placeholder('My Classes'),
+  teacher_dashboard: (ctx) => <TeacherDashboardScreen onNavigate={ctx.onNavigate} />,
+  teacher_classes: (ctx) => <TeacherClassesScreen onNavigate={ctx.onNavigate} />,
   teacher_lms: placeholder('LMS Courses'),
   teacher_leaves: placeholder('My Leaves'),
-  teacher_schedule: placeholder('My Schedule'),
-  teacher_attendance: placeholder('Roll Call'),
-  teacher_grading: placeholder('Grade Entry'),
-  teacher_assignments: placeholder('Assignments'),
-  teacher_submissions: placeholder('Submissions'),
-  teacher_lesson_plans: placeholder('Lesson Plans'),
-  teacher_feedback: placeholder('Student Feedback'),
-  teacher_manage_exams: placeholder('Manage Exams'),
-  teacher_my_exams: placeholder('My Exams'),
+  teacher_schedule: () => <TeacherScheduleScreen />,
+  teacher_attendance: () => <TeacherAttendanceScreen />,
+  teacher_grading: () => <TeacherGradingScreen />,
+  teacher_assignments: () => <TeacherAssignmentsScreen />,
+  teacher_submissions: () => <TeacherSubmissionsScreen />,
+  teacher_lesson_plans: () => <TeacherLessonPlansScreen />,
+  teacher_feedback: () => <TeacherFeedbackScreen />,
+  teacher_manage_exams: () => <TeacherManageExamsScreen />,
+  teacher_my_exams: () => <TeacherMyExamsScreen />,
   manager_dashboard: placeholder('Manager Dashboard'),
   manager_payments: placeholder('Cashier'),
   manager_overdue: placeholder('Overdue Payments'),
