@@ -7,6 +7,8 @@ const tabs = (page: Page) => page.getByRole('navigation', { name: 'Main tabs' })
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(drawer(page)).toBeVisible();
+  // Let the slide-in finish before anything is read off the screen.
+  await page.waitForTimeout(350);
 }
 
 test('a teacher gets the teacher frame: 19 drawer entries, five tabs with the chat pill', async ({ page }) => {
@@ -60,3 +62,18 @@ test('a restricted student is held at the gate and released once enrolled', asyn
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Student Dashboard');
   await expect(tabs(page).getByRole('button')).toHaveText(['Home', 'Schedule', 'Chat & Call', 'Courses', 'Settings']);
 });
+
+for (const [email, home, drawerCount, name] of [
+  ['parent@quv.demo', 'Parent Dashboard', 9, 'parent'],
+  ['itmanager@quv.demo', 'Staff Dashboard', 14, 'it-manager'],
+  ['superadmin@quv.demo', 'Student Dashboard', 25, 'superadmin'],
+] as const) {
+  test(`${name}: home page and drawer of the role`, async ({ page }) => {
+    await signIn(page, email);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(home);
+    await expect(page.getByRole('button', { name: 'My Digital e-ID Card' })).toHaveCount(name === 'parent' ? 0 : 1);
+    await snap(page, `shell-${name}-home`);
+    await openDrawer(page);
+    await expect(drawer(page).getByRole('button')).toHaveCount(drawerCount);
+  });
+}

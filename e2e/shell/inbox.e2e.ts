@@ -2,7 +2,9 @@ import { expect, signIn, snap, test } from '../fixtures';
 
 test('the inbox lists, filters and marks all read; the bell follows', async ({ page, api }) => {
   await signIn(page, 'student@quv.demo');
-  await page.getByRole('button', { name: 'Notifications' }).click();
+  const bell = page.getByRole('button', { name: 'Notifications' });
+  await expect(bell).toHaveText('3');
+  await bell.click();
   const screen = page.getByTestId('notifications-screen');
   await expect(screen.getByText('3 unread notifications')).toBeVisible();
   await expect(screen.getByRole('alert')).toHaveText(/1 urgent alert require attention/);
@@ -13,6 +15,7 @@ test('the inbox lists, filters and marks all read; the bell follows', async ({ p
   await screen.getByRole('button', { name: 'Mark All Read' }).click();
   await expect(page.getByText('All notifications marked as read.')).toBeVisible();
   await expect(screen.getByText('All caught up')).toBeVisible();
+  await expect(bell).toHaveText('');
   const posts = await api.requests({ method: 'POST', path: '/api/v1/mobile/notifications/read' });
   expect((posts[0].body as { ids: string[] }).ids.sort()).toEqual(['9001', '9002', '9003']);
 });
