@@ -5,7 +5,9 @@ import { navigation } from '../../../app/navigation';
 import { QuvPortalApp } from '../../../app/QuvPortalApp';
 import { QuvUser } from '../../../core/auth/QuvUser';
 import { ThemeController } from '../../../core/theme/ThemeController';
-import { biometric, preferences, secureStorage } from '../../../platform';
+import { biometric, preferences, secureStorage, urlLauncher } from '../../../platform';
+import type { FakeUrlLauncher } from '../../../platform/urlLauncher/urlLauncher.fake';
+import { AppConfig } from '../../../core/config';
 import type { FakeBiometric } from '../../../platform/biometric/biometric.fake';
 import { renderScreen, stubApi } from '../../../test/renderScreen';
 import SettingsScreen, { type SettingsScreenProps } from './SettingsScreen';
@@ -185,5 +187,49 @@ describe('who sees what', () => {
     expect(screen.queryByRole('region', { name: 'MOBILE ATTENDANCE DEVICE' }) !== null).toBe(card);
     if (card) await screen.findByText('Register Device for Attendance');
     expect(screen.queryByText('Manager: Reset Student / Staff Devices') !== null).toBe(managerEntry);
+  });
+});
+
+describe('help and legal', () => {
+  it('opens the help desk and legal pages, and the deletion dialog opens the contact page only on request', async () => {
+    const api = serve();
+    await showSettings();
+    const opened = (urlLauncher() as FakeUrlLauncher).opened;
+    await userEvent.click(screen.getByRole('button', { name: /WhatsApp Help Desk/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Privacy Policy' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Terms of Service' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Request Account Deletion' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Account & Data Deletion' });
+    expect(dialog).toHaveTextContent('please submit a request on our official Support page or email support@orvalis.example.');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Request Account Deletion' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Open Support Form' }));
+    await waitFor(() =>
+      expect(opened).toEqual([
+        'https://wa.me/' + AppConfig.whatsappNumber.replace(/\D/g, ''),
+        AppConfig.portalBase + '/privacy',
+        AppConfig.portalBase + '/terms',
+        AppConfig.portalBase + '/contact',
+      ]),
+    );
+    expect(api.sent.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+});
+
+describe('account card', () => {
+  it.each<[string, [number, unknown], string, boolean]>([
+    ['a locked photo from the server', [200, { profile_pic_url: 'https://cdn.example/p.jpg', photo_locked: true }], 'Official Photo Verified', false],
+    ['locked only when exactly true', [200, { photo_locked: 'true' }], 'Photo Not Uploaded Yet', true],
+    ['a failed profile read keeps the record', [500, { detail: 'down' }], 'Photo Not Uploaded Yet', true],
+  ])('%s', async (_name, profile, badge, uploadRow) => {
+    await preferences().set('userToken', 't');
+    await preferences().set('userData', JSON.stringify(student.toJson()));
+    serve({ 'GET /api/v1/mobile/profile': () => profile });
+    await showSettings({ onUploadPhoto: () => undefined });
+    expect(await screen.findByText(badge)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Upload Student Profile Photo (1st-Time Only)' }) !== null).toBe(uploadRow);
+    // The stored user record follows what the server said.
+    await waitFor(async () => expect(JSON.parse((await preferences().get('userData')) ?? '{}')).toMatchObject({ photo_locked: !uploadRow }));
   });
 });
