@@ -144,11 +144,11 @@ export function StudentEIdCardScreen({ onUploadPhoto }: StudentEIdCardScreenProp
               startIcon={<QrCodeScannerIcon />}
               disabled={!state.qr}
               onClick={openQr}
-              sx={{ flex: 1, bgcolor: Palette.navy, borderRadius: '14px', textTransform: 'none', fontWeight: 800 }}
+              sx={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', bgcolor: Palette.navy, borderRadius: '14px', textTransform: 'none', fontWeight: 800 }}
             >
               Enlarge QR
             </Button>
-            <Button variant="outlined" startIcon={<VerifiedUserIcon />} onClick={verifyOnline} sx={{ flex: 1, borderRadius: '14px', textTransform: 'none', fontWeight: 800 }}>
+            <Button variant="outlined" startIcon={<VerifiedUserIcon />} onClick={verifyOnline} sx={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', borderRadius: '14px', textTransform: 'none', fontWeight: 800 }}>
               Verify Online
             </Button>
             <Tooltip title="Share Verification Link">

@@ -30,10 +30,10 @@ export function StatusBanner({ offline, isStaff, serial, now }: StatusBannerProp
     >
       <Box data-testid="eid-status-dot" data-color={dot} sx={{ width: 9, height: 9, borderRadius: '50%', flexShrink: 0, bgcolor: dot, boxShadow: '0 0 8px 2px rgba(255,255,255,0.45)' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 12.5, letterSpacing: 0.3, lineHeight: 1.3 }}>{bannerStatus(offline, isStaff)}</Typography>
+        <Typography sx={{ fontWeight: 800, fontSize: 11, letterSpacing: 0, lineHeight: 1.3 }}>{bannerStatus(offline, isStaff)}</Typography>
         <Typography sx={{ fontSize: 12, opacity: 0.9, fontVariantNumeric: 'tabular-nums' }}>{clockText(now)}</Typography>
       </Box>
-      <Box sx={{ px: 1, py: 0.4, borderRadius: 999, bgcolor: 'rgba(255,255,255,0.18)', fontSize: 11, fontWeight: 700, whiteSpace: 'nowrap', maxWidth: 130, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <Box sx={{ px: 0.75, py: 0.4, borderRadius: 999, bgcolor: 'rgba(255,255,255,0.18)', fontSize: 10, fontWeight: 700, whiteSpace: 'nowrap', maxWidth: 120, overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {serial}
       </Box>
     </Box>

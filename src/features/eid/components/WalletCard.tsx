@@ -30,12 +30,12 @@ export const WalletCard = memo(function WalletCard({ view, flip, qr, barcode, on
       data-testid="eid-wallet-card"
       data-face={back ? 'back' : 'front'}
       onClick={onTap}
-      sx={{ display: 'grid', cursor: 'pointer', userSelect: 'none', WebkitTapHighlightColor: 'transparent' }}
+      sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', cursor: 'pointer', userSelect: 'none', WebkitTapHighlightColor: 'transparent' }}
     >
-      <Box sx={{ gridArea: '1 / 1', ...(back ? { visibility: 'hidden' } : turned) }} aria-hidden={back}>
+      <Box sx={{ gridArea: '1 / 1', minWidth: 0, ...(back ? { visibility: 'hidden' } : turned) }} aria-hidden={back}>
         <CardFront view={view} barcode={barcode} />
       </Box>
-      <Box sx={{ gridArea: '1 / 1', ...(back ? turned : { visibility: 'hidden' }) }} aria-hidden={!back}>
+      <Box sx={{ gridArea: '1 / 1', minWidth: 0, ...(back ? turned : { visibility: 'hidden' }) }} aria-hidden={!back}>
         <CardBack view={view} qr={qr} onEnlargeQr={onEnlargeQr} />
       </Box>
     </Box>
