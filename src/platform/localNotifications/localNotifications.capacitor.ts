@@ -7,7 +7,11 @@ const CALL_ACTIONS = 'quv_call_actions';
 const importance = (level: NotificationChannelSpec['importance']) => (level === 'max' ? 5 : 4);
 
 export class CapacitorLocalNotifications implements LocalNotifications {
+  private onTap: (tap: LocalNotificationTap) => void = () => undefined;
+  private listening = false;
+
   async init(onTap: (tap: LocalNotificationTap) => void): Promise<void> {
+    this.onTap = onTap;
     await Plugin.registerActionTypes({
       types: [
         {
@@ -19,10 +23,13 @@ export class CapacitorLocalNotifications implements LocalNotifications {
         },
       ],
     });
+    // A retried init must not deliver each tap twice.
+    if (this.listening) return;
+    this.listening = true;
     await Plugin.addListener('localNotificationActionPerformed', (event) => {
       const extra = event.notification.extra as { payload?: unknown } | undefined;
       const actionId = event.actionId === 'tap' ? '' : event.actionId;
-      onTap({ actionId, payload: typeof extra?.payload === 'string' ? extra.payload : '' });
+      this.onTap({ actionId, payload: typeof extra?.payload === 'string' ? extra.payload : '' });
     });
   }
   async createChannels(channels: NotificationChannelSpec[]): Promise<void> {
