@@ -5,3 +5,6 @@ import { LmsOfflineDb } from './LmsOfflineDb';
 AuthService.addSignOutStep(() => LmsOfflineDb.signOut());
 
 export { LmsOfflineDb } from './LmsOfflineDb';
+export { LmsCoursesScreen, LmsCourseDetailScreen, LmsSubjectMaterialsScreen, LmsMaterialViewerScreen } from './lazyScreens';
+export { registerTeacherProgressScreen, openMaterialViewer, type TeacherProgressProps } from './lmsRoutes';
+export { lmsInt, fmtMb } from './lmsValues';
