@@ -86,3 +86,14 @@ test('a person signing in after a lapsed session never sees the card left by the
   await expect(page.getByRole('group', { name: 'Card front' }).getByText('Sara Ahmad')).toBeVisible();
   await expect(page.getByText('Layla Hassan')).toHaveCount(0);
 });
+
+test('sign-out removes the offline copy from the phone', async ({ page }) => {
+  await signIn(page, 'student@quv.demo');
+  await openCard(page);
+  await expect(banner(page)).toContainText('LIVE VERIFIED QUV STUDENT e-ID');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('quv_eid_card_cache_v1'))).not.toBeNull();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await expect(page.getByLabel('Email Address')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('quv_eid_card_cache_v1'))).toBeNull();
+});
