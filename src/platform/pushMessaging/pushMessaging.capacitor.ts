@@ -12,31 +12,49 @@ function listen(add: Promise<{ remove: () => Promise<void> }>): () => void {
 
 export class CapacitorPushMessaging implements PushMessaging {
   private token: Promise<string> | null = null;
+  private waiting: { resolve: (t: string) => void; reject: (e: Error) => void } | null = null;
   private refreshListeners = new Set<(token: string) => void>();
-  private firstTokenSeen = false;
 
   async init(): Promise<void> {
-    this.token = new Promise<string>((resolve, reject) => {
-      void PushNotifications.addListener('registration', (t) => {
-        resolve(t.value);
-        // Later registrations are refreshes of the token.
-        if (this.firstTokenSeen) this.refreshListeners.forEach((l) => l(t.value));
-        this.firstTokenSeen = true;
-      });
-      void PushNotifications.addListener('registrationError', (e) => reject(new Error(e.error)));
+    await PushNotifications.addListener('registration', (t) => {
+      if (this.waiting) {
+        this.waiting.resolve(t.value);
+        this.waiting = null;
+      } else {
+        // Registrations nobody asked for are refreshes of the token.
+        this.refreshListeners.forEach((l) => l(t.value));
+      }
     });
-    await PushNotifications.register();
+    await PushNotifications.addListener('registrationError', (e) => {
+      this.waiting?.reject(new Error(e.error));
+      this.waiting = null;
+    });
+    this.register().catch(() => undefined);
   }
+
+  private register(): Promise<string> {
+    const token = new Promise<string>((resolve, reject) => {
+      this.waiting = { resolve, reject };
+    });
+    this.token = token;
+    PushNotifications.register().catch((e: unknown) => {
+      this.waiting?.reject(e instanceof Error ? e : new Error(String(e)));
+      this.waiting = null;
+    });
+    return token;
+  }
+
   async requestPermission(): Promise<boolean> {
     const status = await PushNotifications.requestPermissions();
     return status.receive === 'granted';
   }
   async getToken(): Promise<string> {
-    if (!this.token) throw new Error('push not initialised');
-    return this.token;
+    // After a sign-out deleted the token, the next user gets a fresh one.
+    return this.token ?? this.register();
   }
   async deleteToken(): Promise<void> {
     await PushNotifications.unregister();
+    this.token = null;
   }
   onForegroundMessage(listener: (message: PushMessage) => void): () => void {
     return listen(PushNotifications.addListener('pushNotificationReceived', (n) => listener(toMessage(n))));
