@@ -6,7 +6,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
-import { has, isTrue, mapsOf, readStr, type JsonMap } from '../../core/json';
+import { has, isTrue, mapsOf, readStr, readText, type JsonMap } from '../../core/json';
 import { Palette } from '../../core/palette';
 import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge } from '../../ui';
 import { TeacherService } from './TeacherService';
@@ -39,8 +39,8 @@ function EntryCard({ entry }: { entry: JsonMap }) {
       <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{readStr(entry.session_title) || readStr(entry.course_name) || 'Class'}</Typography>
       {subject !== '' ? <Typography sx={{ color: Palette.teal, fontSize: 13, fontWeight: 600 }}>{subject}</Typography> : null}
       {has(entry, 'batch_name') ? <Typography sx={{ color: Palette.indigo, fontSize: 13 }}>{readStr(entry.batch_name)}</Typography> : null}
-      <Typography sx={{ color: Palette.slate, fontSize: 12.5, mt: 0.5, whiteSpace: 'pre' }}>
-        {`Days: ${readStr(entry.days_of_week, 'TBA')}  •  Room: ${readStr(entry.room_number, 'TBA')}`}
+      <Typography sx={{ color: Palette.slate, fontSize: 12.5, mt: 0.5, whiteSpace: 'pre-wrap' }}>
+        {`Days: ${readStr(entry.days_of_week, 'TBA')}  •  Room: ${readText(entry.room_number, 'TBA')}`}
       </Typography>
     </Card>
   );

@@ -87,7 +87,7 @@ export function RosterView({ state, controller, onPickDate }: Props) {
               </Box>
             ))}
             <Box sx={{ flex: 1 }} />
-            <Button size="small" variant="contained" color="inherit" startIcon={<DoneAllIcon />} onClick={() => controller.markAllPresent()} sx={{ bgcolor: tint(Palette.teal, 0.14), color: Palette.teal, boxShadow: 'none' }}>
+            <Button size="small" variant="text" startIcon={<DoneAllIcon />} onClick={() => controller.markAllPresent()} sx={{ bgcolor: tint(Palette.teal, 0.14), color: Palette.teal, fontWeight: 800, px: 1.5 }}>
               All Present
             </Button>
           </Box>
