@@ -170,3 +170,13 @@ test('a failed finances load shows the error with Retry, which loads again', asy
   await finances.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('student-finances').getByText('KWD 1630.500')).toBeVisible();
 });
+
+test('an overdue student locked out of Courses reaches My Finances through Pay Now', async ({ page }) => {
+  await signIn(page, 'overdue@quv.demo');
+  await page.getByTestId('student-dashboard').getByRole('button', { name: 'Courses & LMS' }).click();
+  await page.getByRole('button', { name: 'Pay Now in My Finances' }).click();
+  const finances = page.getByTestId('student-finances');
+  await expect(finances.getByRole('button', { name: 'Invoice INV-2025-0301' })).toBeVisible();
+  await expect(finances.getByRole('note')).toContainText('2 overdue installments • KWD 500.000 overdue.');
+  await snap(page, 'student-finances-overdue');
+});
