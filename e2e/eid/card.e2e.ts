@@ -47,6 +47,16 @@ test('a student opens the card, flips it, enlarges the QR and sees the print fac
   expect(official.filter((r) => r.query.include_official_png === 'true')).toHaveLength(1);
   await page.getByRole('button', { name: 'Official Front' }).click();
   await expect(page.getByRole('img', { name: 'Official card front' })).toBeVisible();
+
+  // A trackpad pinch (control + wheel) zooms, held between 1x and 3x.
+  const zoom = page.getByTestId('eid-official-zoom');
+  await zoom.hover();
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -3000);
+  await expect(zoom).toHaveAttribute('data-scale', '3');
+  await page.mouse.wheel(0, 6000);
+  await expect(zoom).toHaveAttribute('data-scale', '1');
+  await page.keyboard.up('Control');
   await page.mouse.move(200, 880);
   await page.waitForTimeout(400);
   await snap(page, 'eid-official-front');

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import { clampPan, clampZoom, pinchScale } from '../zoom';
 
@@ -53,11 +53,22 @@ export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
     gesture.current.pointers.delete(e.pointerId);
     gesture.current.last = null;
   };
-  // Trackpad pinches arrive as wheel events with the control key held.
-  const wheel = (e: WheelEvent) => {
-    if (!e.ctrlKey) return;
-    settle(zoom.scale * Math.exp(-e.deltaY / 200), zoom.x, zoom.y);
-  };
+  // Trackpad pinches arrive as wheel events with the control key held; the
+  // listener is not passive so the browser does not zoom the whole page too.
+  const latest = useRef({ zoom, settle });
+  latest.current = { zoom, settle };
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const wheel = (e: WheelEvent) => {
+      if (!e.ctrlKey) return;
+      e.preventDefault();
+      const { zoom: z, settle: apply } = latest.current;
+      apply(z.scale * Math.exp(-e.deltaY / 200), z.x, z.y);
+    };
+    el.addEventListener('wheel', wheel, { passive: false });
+    return () => el.removeEventListener('wheel', wheel);
+  }, []);
 
   return (
     <Box
@@ -68,7 +79,6 @@ export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={up}
-      onWheel={wheel}
       sx={{ overflow: 'hidden', touchAction: zoom.scale > 1 ? 'none' : 'pan-y', borderRadius: '22px' }}
     >
       <Box
