@@ -167,3 +167,20 @@ test('the classes, feedback and exam lists', async ({ page }) => {
   await expect(page.getByTestId('teacher-my-exams-screen').getByText('Marks: 100 • Score: 92')).toBeVisible();
   await snap(page, 'teacher-my-exams');
 });
+
+test('an instructor sees every student\'s progress in an LMS course', async ({ page }) => {
+  await signIn(page, 'teacher@quv.demo');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('list', { name: 'Pages' }).getByRole('button', { name: 'LMS Materials' }).click();
+  await page.getByRole('button', { name: 'Student Grades' }).first().click();
+  const progress = page.getByTestId('lms-teacher-progress-screen');
+  await expect(progress.getByRole('heading', { level: 1 })).toContainText('LMS Grades · ');
+  await expect(progress.getByText('PY-2026-A (Evening) · 21/24 modules · 640m · Score 94.5%')).toBeVisible();
+  await expect(progress.getByText('PY-2026-A (Evening) · 10/24 modules · 215m', { exact: true })).toBeVisible();
+  await snap(page, 'teacher-lms-progress');
+  await progress.getByLabel('Search student or batch…').fill('web');
+  await expect(progress.getByRole('listitem')).toHaveCount(1);
+  await expect(progress.getByText('Sara Ahmad')).toBeVisible();
+  await progress.getByRole('button', { name: 'Back' }).click();
+  await expect(progress).toBeHidden();
+});

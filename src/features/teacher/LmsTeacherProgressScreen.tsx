@@ -4,7 +4,8 @@ import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { has, isMap, mapsOf, readInt, readStr, type JsonMap } from '../../core/json';
+import { has, isMap, mapsOf, readStr, type JsonMap } from '../../core/json';
+import { lmsInt } from '../lms';
 import { Palette } from '../../core/palette';
 import { QuvLoading, QuvPage, QuvPullToRefresh, QuvSearchBar } from '../../ui';
 import { TeacherService } from './TeacherService';
@@ -15,11 +16,11 @@ interface Progress {
   students: JsonMap[];
 }
 
-const pickProgress = (reply: unknown): Progress | null => (isMap(reply) ? { total: readInt(reply.total_materials), students: mapsOf(reply.students).map((s) => ({ ...s })) } : null);
+const pickProgress = (reply: unknown): Progress | null => (isMap(reply) ? { total: lmsInt(reply.total_materials), students: mapsOf(reply.students).map((s) => ({ ...s })) } : null);
 
 /** The second line of a student's card. */
 export function progressLine(student: JsonMap, total: number): string {
-  const base = `${readStr(student.batch_name)} · ${readInt(student.completed_count)}/${total} modules · ${readStr(student.time_minutes, '0')}m`;
+  const base = `${readStr(student.batch_name)} · ${lmsInt(student.completed_count)}/${total} modules · ${readStr(student.time_minutes, '0')}m`;
   return has(student, 'avg_score') ? `${base} · Score ${readStr(student.avg_score)}%` : base;
 }
 
@@ -48,7 +49,7 @@ export default function LmsTeacherProgressScreen({ courseId, courseName }: { cou
           ) : (
             <Stack spacing={1} sx={{ px: 2, pb: 2 }} role="list" aria-label="Students">
               {shown.map((s, i) => {
-                const pct = readInt(s.progress_pct);
+                const pct = lmsInt(s.progress_pct);
                 return (
                   <Card role="listitem" key={i} sx={{ p: 1.5 }}>
                     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { registerTeacherProgressScreen } from '../lms';
 
 // The teacher workspace; each screen is its own chunk, opened by the shell's page table.
 export const TeacherDashboardScreen = lazy(() => import('./TeacherDashboardScreen'));
@@ -15,3 +16,4 @@ export const TeacherMyExamsScreen = lazy(() => import('./TeacherMyExamsScreen'))
 
 /** Pushed by the instructor's LMS course list and course tree with the course's id and name. */
 export const LmsTeacherProgressScreen = lazy(() => import('./LmsTeacherProgressScreen'));
+registerTeacherProgressScreen(LmsTeacherProgressScreen);
