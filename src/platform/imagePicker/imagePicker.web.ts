@@ -9,12 +9,20 @@ function chooseFile(options: PickImageOptions): Promise<File | null> {
     // A hint only: phones open the camera, desktops the file chooser.
     if (options.source === 'camera') input.setAttribute('capture', options.preferFrontCamera ? 'user' : 'environment');
     input.style.display = 'none';
+    let settled = false;
     const done = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      window.removeEventListener('focus', onFocus);
       input.remove();
       resolve(file);
     };
+    // Browsers without the cancel event: the page regains focus when the chooser
+    // closes, and a chosen file reports its change shortly after.
+    const onFocus = () => window.setTimeout(() => done(input.files?.[0] ?? null), 1500);
     input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
     input.addEventListener('cancel', () => done(null), { once: true });
+    window.addEventListener('focus', onFocus, { once: true });
     document.body.appendChild(input);
     input.click();
   });
