@@ -53,6 +53,12 @@ test('a restricted student is held at the gate and released once enrolled', asyn
   await expect(page.getByRole('button', { name: 'Notifications' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'AI Course Advisor', exact: true })).toBeVisible();
   await snap(page, 'shell-restricted-gate');
+  await openDrawer(page);
+  await expect(drawer(page).getByRole('button')).toHaveText(['Enrollment Status', 'Explore QUV Courses']);
+  for (const name of ['AI Course Advisor', 'Settings & Security', 'Sign Out']) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  await snap(page, 'shell-restricted-drawer');
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toBeHidden();
   await page.getByRole('button', { name: 'Check My Enrollment Status' }).click();
   await expect(page.getByText('No active course enrollment found yet. Please contact Admissions.')).toBeVisible();
   const polled = await api.requests();
