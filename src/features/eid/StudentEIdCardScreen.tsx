@@ -7,6 +7,7 @@ import Stack from '@mui/material/Stack';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
 import BadgeIcon from '@mui/icons-material/Badge';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import PersonIcon from '@mui/icons-material/Person';
@@ -48,6 +49,7 @@ export function StudentEIdCardScreen({ onUploadPhoto }: StudentEIdCardScreenProp
   const [controller, state] = useController();
   const now = useClock();
   const isShown = useIsShown();
+  const dark = useTheme().palette.mode === 'dark';
   const { card } = state;
   const view = useMemo(() => (card ? readCard(card) : null), [card]);
 
@@ -152,7 +154,7 @@ export function StudentEIdCardScreen({ onUploadPhoto }: StudentEIdCardScreenProp
               Verify Online
             </Button>
             <Tooltip title="Share Verification Link">
-              <IconButton aria-label="Share Verification Link" onClick={share} sx={{ bgcolor: tint(Palette.navy, 0.1), color: Palette.navy }}>
+              <IconButton aria-label="Share Verification Link" onClick={share} sx={{ bgcolor: tint(dark ? Palette.sky : Palette.navy, 0.12), color: dark ? Palette.sky : Palette.navy }}>
                 <ShareIcon />
               </IconButton>
             </Tooltip>
