@@ -10,6 +10,7 @@ import { Palette } from '../../core/palette';
 import { QuvLoading, QuvPage, QuvPullToRefresh, QuvSearchBar } from '../../ui';
 import { TeacherService } from './TeacherService';
 import { useKeptData } from './useKeptData';
+import { TeacherPalette } from './teacherPalette';
 
 interface Progress {
   total: number;
@@ -61,7 +62,7 @@ export default function LmsTeacherProgressScreen({ courseId, courseName }: { cou
                       variant="determinate"
                       value={Math.min(100, Math.max(0, pct))}
                       aria-label={`Progress of ${readStr(s.student_name, 'Student')}`}
-                      sx={{ height: 6, borderRadius: 3, bgcolor: '#EEEEEE', '& .MuiLinearProgress-bar': { bgcolor: Palette.green } }}
+                      sx={{ height: 6, borderRadius: 3, bgcolor: TeacherPalette.track, '& .MuiLinearProgress-bar': { bgcolor: Palette.green } }}
                     />
                   </Card>
                 );

@@ -22,6 +22,7 @@ import { QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvS
 import type { DashboardTile } from './components/DashboardTile';
 import { TeacherService } from './TeacherService';
 import { useKeptData } from './useKeptData';
+import { TeacherPalette } from './teacherPalette';
 
 const TILES: DashboardTile[] = [
   { label: 'Mark IN / OUT', icon: <FingerprintIcon />, color: Palette.green, pageKey: 'ble_attendance' },
@@ -30,7 +31,7 @@ const TILES: DashboardTile[] = [
   { label: 'Grading', icon: <StarIcon />, color: Palette.amber, pageKey: 'teacher_grading' },
   { label: 'Assignments', icon: <AssignmentIcon />, color: Palette.indigo, pageKey: 'teacher_assignments' },
   { label: 'Submissions', icon: <CheckCircleIcon />, color: Palette.navy, pageKey: 'teacher_submissions' },
-  { label: 'Lesson Plans', icon: <DescriptionIcon />, color: '#7C3AED', pageKey: 'teacher_lesson_plans' },
+  { label: 'Lesson Plans', icon: <DescriptionIcon />, color: TeacherPalette.violet, pageKey: 'teacher_lesson_plans' },
 ];
 
 const pickMap = (reply: unknown): JsonMap | null => (isMap(reply) ? { ...reply } : null);
@@ -53,18 +54,18 @@ export default function TeacherDashboardScreen({ onNavigate }: { onNavigate: (ke
   return (
     <Box data-testid="teacher-dashboard-screen" sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <QuvPullToRefresh onRefresh={() => reload({ silent: true })}>
-        <QuvGradientHeader title="Instructor Dashboard" subtitle="Manage your classes, roll call, grading & timetables" colors={['#0F766E', Palette.teal]} />
+        <QuvGradientHeader title="Instructor Dashboard" subtitle="Manage your classes, roll call, grading & timetables" colors={[TeacherPalette.tealDeep, Palette.teal]} />
         <Stack spacing={2} sx={{ p: 2 }}>
-          <Card sx={{ borderRadius: '18px', background: `linear-gradient(135deg, #065F46, ${Palette.teal})`, color: '#FFFFFF' }}>
+          <Card sx={{ borderRadius: '18px', background: `linear-gradient(135deg, ${TeacherPalette.greenDeep}, ${Palette.teal})`, color: TeacherPalette.white }}>
             <CardActionArea onClick={() => onNavigate('ble_attendance')} sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
               <Box sx={{ width: 44, height: 44, borderRadius: 2, bgcolor: 'rgba(255,255,255,0.18)', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
                 <FingerprintIcon />
               </Box>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 800 }}>Mark My Attendance (IN / OUT)</Typography>
-                <Typography sx={{ fontSize: 12.5, color: '#A7F3D0' }}>Tap to Check-In or Check-Out at QUV Bluetooth Kiosk</Typography>
+                <Typography sx={{ fontSize: 12.5, color: TeacherPalette.mint }}>Tap to Check-In or Check-Out at QUV Bluetooth Kiosk</Typography>
               </Box>
-              <Box component="span" sx={{ bgcolor: '#FFFFFF', color: '#065F46', borderRadius: 999, px: 1.25, py: 0.4, fontWeight: 800, fontSize: 12, whiteSpace: 'nowrap' }}>
+              <Box component="span" sx={{ bgcolor: TeacherPalette.white, color: TeacherPalette.greenDeep, borderRadius: 999, px: 1.25, py: 0.4, fontWeight: 800, fontSize: 12, whiteSpace: 'nowrap' }}>
                 IN / OUT
               </Box>
             </CardActionArea>

@@ -11,6 +11,7 @@ import { Palette } from '../../core/palette';
 import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge } from '../../ui';
 import { TeacherService } from './TeacherService';
 import { useKeptData } from './useKeptData';
+import { TeacherPalette } from './teacherPalette';
 
 /** The day chips; the academy has no classes on Friday. */
 export const SCHEDULE_DAYS = ['All', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Saturday'] as const;
@@ -31,7 +32,7 @@ function EntryCard({ entry }: { entry: JsonMap }) {
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 1 }}>
         <QuvStatusBadge text={`${readStr(entry.start_time, '--')} - ${readStr(entry.end_time, '--')}`} color={Palette.teal} />
         {isTrue(entry.is_combined) ? (
-          <QuvStatusBadge text={`Combined (${readStr(entry.target_count, '2')} Batches)`} color="#7C3AED" />
+          <QuvStatusBadge text={`Combined (${readStr(entry.target_count, '2')} Batches)`} color={TeacherPalette.violet} />
         ) : (
           <QuvStatusBadge text={readStr(entry.delivery_mode, 'In-Person')} color={Palette.navy} />
         )}

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { has, readStr, type JsonMap } from '../../../core/json';
 import { QuvButtonSpinner, useBusy } from '../../../ui';
 import { TeacherService } from '../TeacherService';
+import { TeacherPalette } from '../teacherPalette';
 
 /** "Grade Submission": the student's text, a grade and feedback; one request per tap. */
 export function GradeSubmissionForm({ submission, close }: { submission: JsonMap; close: (saved?: boolean) => void }) {
@@ -29,8 +30,8 @@ export function GradeSubmissionForm({ submission, close }: { submission: JsonMap
   return (
     <Stack spacing={1.75} sx={{ pt: 0.5 }}>
       {text !== '' ? (
-        <Box sx={{ bgcolor: '#F1F5F9', borderRadius: '10px', p: 1.5 }}>
-          <Typography sx={{ fontSize: 13, whiteSpace: 'pre-wrap', color: '#0F172A' }}>{text}</Typography>
+        <Box sx={{ bgcolor: TeacherPalette.paper, borderRadius: '10px', p: 1.5 }}>
+          <Typography sx={{ fontSize: 13, whiteSpace: 'pre-wrap', color: TeacherPalette.ink }}>{text}</Typography>
         </Box>
       ) : null}
       <TextField fullWidth label="Grade / Marks *" value={grade} onChange={(e) => setGrade(e.target.value)} />

@@ -8,6 +8,7 @@ import { isTrue, readStr, type JsonMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
 import { QuvStatusBadge } from '../../../ui';
 import { cardTitle, infoLine, markingBadge, meetsOnDay, type RollScope } from './rollCallRules';
+import { TeacherPalette } from '../teacherPalette';
 
 /** One class of the day in the roll-call picker. */
 export function ClassCard({ cls, scope, onOpen }: { cls: JsonMap; scope: RollScope; onOpen: () => void }) {
@@ -23,7 +24,7 @@ export function ClassCard({ cls, scope, onOpen }: { cls: JsonMap; scope: RollSco
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
           <QuvStatusBadge text={`${readStr(cls.start_time, '--')} - ${readStr(cls.end_time, '--')}`} color={onDay ? Palette.teal : Palette.navy} />
           {isTrue(cls.is_combined) ? (
-            <QuvStatusBadge text={`Combined (${readStr(cls.target_count, '2')})`} color="#7C3AED" />
+            <QuvStatusBadge text={`Combined (${readStr(cls.target_count, '2')})`} color={TeacherPalette.violet} />
           ) : readStr(cls.delivery_mode).toLowerCase() === 'online' ? (
             <QuvStatusBadge text="Online" color={Palette.indigo} />
           ) : null}

@@ -23,6 +23,7 @@ import type { RollCallController, RollCallState } from './RollCallController';
 import { openNoteDialog } from './noteDialog';
 import { countStatuses, filterStudents, ROLL_STATUSES, studentIdOf } from './rollCallRules';
 import { StudentRollCard } from './StudentRollCard';
+import { TeacherPalette } from '../teacherPalette';
 
 interface Props {
   state: RollCallState;
@@ -61,7 +62,7 @@ export function RosterView({ state, controller, onPickDate }: Props) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, borderBottom: `1px solid ${Palette.lightBorder}` }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, borderBottom: 1, borderColor: 'divider' }}>
         <Tooltip title="Back to Class Schedules">
           <IconButton aria-label="Back to Class Schedules" onClick={() => void controller.closeRoster()}>
             <ArrowBackIcon />
@@ -138,14 +139,14 @@ export function RosterView({ state, controller, onPickDate }: Props) {
       </Box>
 
       {hasStudents ? (
-        <Box sx={{ p: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))', borderTop: `1px solid ${Palette.lightBorder}` }}>
+        <Box sx={{ p: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))', borderTop: 1, borderColor: 'divider' }}>
           <Button
             fullWidth
             variant="contained"
             disabled={state.saving}
             onClick={() => void controller.save()}
             startIcon={state.saving ? <QuvButtonSpinner /> : <CheckIcon />}
-            sx={{ bgcolor: Palette.teal, color: '#FFFFFF', py: 1.25, fontWeight: 800, '&:hover': { bgcolor: Palette.teal } }}
+            sx={{ bgcolor: Palette.teal, color: TeacherPalette.white, py: 1.25, fontWeight: 800, '&:hover': { bgcolor: Palette.teal } }}
           >
             {state.saving ? 'Saving Attendance...' : `Save Attendance (${marked} / ${state.students.length} marked)`}
           </Button>

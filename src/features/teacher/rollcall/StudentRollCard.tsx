@@ -11,6 +11,7 @@ import { isTrue, readStr, type JsonMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
 import { QuvStatusBadge } from '../../../ui';
 import { ROLL_STATUSES } from './rollCallRules';
+import { TeacherPalette } from '../teacherPalette';
 
 interface Props {
   student: JsonMap;
@@ -63,7 +64,7 @@ export const StudentRollCard = memo(function StudentRollCard({ student, id, stat
                 fontSize: 11.5,
                 transition: 'background-color 140ms, color 140ms',
                 bgcolor: on ? color : tint(color, 0.08),
-                color: on ? '#FFFFFF' : color,
+                color: on ? TeacherPalette.white : color,
                 border: `1px solid ${on ? color : tint(color, 0.28)}`,
               }}
             >
