@@ -28,12 +28,12 @@ export class TeacherService {
   }
 
   /** One class's roster with each student's marks for the date. */
-  static fetchRoster(scheduleId: unknown, date: string): Promise<unknown> {
+  static async fetchRoster(scheduleId: unknown, date: string): Promise<unknown> {
     return ApiClient.get(`${BASE}/schedule/${segment(scheduleId)}/roster?date=${encodeURIComponent(date)}`);
   }
 
   /** Posts the roll: {attendance_date, records}. */
-  static saveAttendance(scheduleId: unknown, body: JsonMap): Promise<unknown> {
+  static async saveAttendance(scheduleId: unknown, body: JsonMap): Promise<unknown> {
     return ApiClient.post(`${BASE}/schedule/${segment(scheduleId)}/attendance`, body);
   }
 
@@ -43,12 +43,12 @@ export class TeacherService {
   }
 
   /** A batch's students with their latest grade. */
-  static fetchBatchStudents(batchId: unknown): Promise<unknown> {
+  static async fetchBatchStudents(batchId: unknown): Promise<unknown> {
     return ApiClient.get(`${BASE}/batch/${segment(batchId)}/students`);
   }
 
   /** Posts a batch's grades: {subject, grades}. */
-  static saveGrades(batchId: unknown, body: JsonMap): Promise<unknown> {
+  static async saveGrades(batchId: unknown, body: JsonMap): Promise<unknown> {
     return ApiClient.post(`${BASE}/batch/${segment(batchId)}/grades`, body);
   }
 
@@ -66,7 +66,7 @@ export class TeacherService {
   }
 
   /** Grades one submission: {grade, feedback}. */
-  static gradeSubmission(submissionId: unknown, body: JsonMap): Promise<unknown> {
+  static async gradeSubmission(submissionId: unknown, body: JsonMap): Promise<unknown> {
     return ApiClient.post(`${BASE}/submissions/${segment(submissionId)}/grade`, body);
   }
 
@@ -80,7 +80,7 @@ export class TeacherService {
   }
 
   /** Every enrolled student's progress in one LMS course. */
-  static fetchCourseProgress(courseId: unknown): Promise<unknown> {
+  static async fetchCourseProgress(courseId: unknown): Promise<unknown> {
     return ApiClient.get(`/api/v1/mobile/lms/teacher/course/${segment(courseId)}/progress`);
   }
 }
