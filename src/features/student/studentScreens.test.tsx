@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen, stubApi } from '../../test/renderScreen';
 import StudentDashboardScreen from './dashboard/StudentDashboardScreen';
@@ -158,6 +158,25 @@ describe('timetable', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Mon' }));
     expect(screen.getByText('No classes scheduled for this day')).toBeInTheDocument();
     expect(api.sent.filter((r) => r.path === '/api/v1/mobile/student/schedule')).toHaveLength(2);
+  });
+  it('keeps the last entries through a failed reload and a reply that is not a list', async () => {
+    let reply: [number, unknown] = [200, [{ course_name: 'Python', days_of_week: 'Sunday' }]];
+    serve({ 'GET /api/v1/mobile/student/schedule': () => reply });
+    renderScreen(<StudentScheduleScreen />);
+    expect(await screen.findByText('Python')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Sun' }));
+    // Pull down from the top of the list.
+    reply = [503, { detail: 'Busy' }];
+    const list = screen.getByTestId('schedule-list');
+    fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list);
+    expect(await screen.findByText('Busy')).toBeInTheDocument();
+    reply = [200, { entries: [] }];
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Python')).toBeInTheDocument();
+    // The chosen day survives the reloads.
+    expect(screen.getByRole('button', { name: 'Sun' })).toHaveAttribute('aria-pressed', 'true');
   });
 });
 

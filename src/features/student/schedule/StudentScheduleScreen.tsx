@@ -44,7 +44,7 @@ export default function StudentScheduleScreen() {
   else if (error) body = <QuvEmptyState icon={<WifiOffIcon />} title="Unable to load schedule" message={error} onRetry={() => void reload()} />;
   else if (shown.length > 0)
     body = (
-      <QuvPullToRefresh onRefresh={() => reload()}>
+      <QuvPullToRefresh onRefresh={() => reload()} testId="schedule-list">
         <Box sx={{ px: 2, pb: 3.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           {shown.map((e, i) => (
             <ScheduleCard key={i} entry={e} />
