@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigation } from '../../../app/navigation';
 import { renderScreen, stubApi } from '../../../test/renderScreen';
@@ -34,6 +34,18 @@ describe('placements', () => {
     const applied = screen.getByRole('article', { name: 'Front-End Dev' });
     expect(within(applied).getByText('Applied: pending')).toBeInTheDocument();
     expect(within(applied).queryByRole('button')).toBeNull();
+  });
+
+  it('pulling the empty view down loads again, without a spinner over it', async () => {
+    let round = 0;
+    serve({ [LIST]: () => [200, round++ === 0 ? [] : [{ id: 64, title: 'Operations Analyst Intern' }]] });
+    renderScreen(<StudentPlacementsScreen />);
+    expect(await screen.findByText('No Open Placements Yet')).toBeInTheDocument();
+    const scroller = screen.getByTestId('student-placements');
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(scroller);
+    expect(await screen.findByRole('article', { name: 'Operations Analyst Intern' })).toBeInTheDocument();
   });
 
   it('a failed first load shows the empty view, not an error', async () => {
