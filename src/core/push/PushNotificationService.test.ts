@@ -52,6 +52,19 @@ describe('status-bar notifications', () => {
     expect(notes().posted.map((n) => n.id)).toEqual([57, 23456, 9]);
   });
 
+  it('with the switch off shows calls only, and registers no token', async () => {
+    await prefs().set('notificationsEnabled', 'false');
+    await prefs().set('userToken', 'T');
+    await PushNotificationService.showStatusBarNotification('Chat', 'hi', 'quv_chat_channel', { type: 'direct_chat' });
+    await PushNotificationService.showStatusBarNotification('Incoming Voice Call', '', 'quv_calls_channel', { type: 'incoming_call', session_id: '5' });
+    expect(notes().posted.map((n) => n.title)).toEqual(['Incoming Voice Call']);
+    await PushNotificationService.syncTokenWithBackend();
+    expect(sent.filter((r) => r.path.endsWith('/push/register'))).toHaveLength(0);
+    await prefs().set('notificationsEnabled', 'true');
+    await PushNotificationService.syncTokenWithBackend();
+    expect(sent.filter((r) => r.path.endsWith('/push/register'))).toHaveLength(1);
+  });
+
   it('never throws when the local plugin cannot start', async () => {
     notes().failInit = true;
     await expect(PushNotificationService.showStatusBarNotification('T', 'B', 'quv_alerts_channel', {})).resolves.toBeUndefined();

@@ -5,6 +5,16 @@ import { Palette } from '../palette';
 import { Listeners } from './Listeners';
 
 const LAST_TOKEN = 'lastFcmToken';
+/** The "Push Notifications" switch: 'false' keeps the token unregistered and non-call notifications hidden. */
+export const NOTIFICATIONS_PREF = 'notificationsEnabled';
+
+async function notificationsSwitchedOff(): Promise<boolean> {
+  try {
+    return (await preferences().get(NOTIFICATIONS_PREF)) === 'false';
+  } catch {
+    return false;
+  }
+}
 
 export const CALLS_CHANNEL = 'quv_calls_channel';
 export const CHAT_CHANNEL = 'quv_chat_channel';
@@ -129,6 +139,8 @@ export class PushNotificationService {
 
   static async syncTokenWithBackend(): Promise<void> {
     await PushNotificationService.initialize();
+    // Switched off in settings: the token stays unregistered until it is switched on again.
+    if (await notificationsSwitchedOff()) return;
     await PushNotificationService.requestPermission();
     if (!firebaseReady) return;
     try {
@@ -194,6 +206,8 @@ export class PushNotificationService {
       const type = readStr(payload.type);
       const isCall = channelId === CALLS_CHANNEL || type === 'incoming_call';
       const isChat = channelId === CHAT_CHANNEL || type === 'direct_chat' || type === 'group_chat';
+      // Calls ring whatever the switch says; everything else waits for it to be on.
+      if (!isCall && (await notificationsSwitchedOff())) return;
       const described = CHANNELS[isCall ? CALLS_CHANNEL : isChat ? CHAT_CHANNEL : ALERTS_CHANNEL];
       let id = options.notificationId;
       if (id === undefined && type === 'incoming_call') {

@@ -1,2 +1,2 @@
 /** Preference of the "Push Notifications" switch: 'false' means non-call notifications stay hidden. */
-export const NOTIFICATIONS_PREF = 'notificationsEnabled';
+export { NOTIFICATIONS_PREF } from '../../../core/push/PushNotificationService';
