@@ -3,6 +3,9 @@ import { expect, signIn, snap, test } from '../fixtures';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Main tabs' });
 
+// The academy teaches every day but Friday.
+const isFriday = () => new Date().getDay() === 5;
+
 function localToday(): string {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -15,7 +18,7 @@ test('the dashboard shows the figures and modules; the schedule filters by day',
   await expect(home.getByText('Teaching Workspace')).toBeVisible();
   await expect(home.getByText('To Grade')).toBeVisible();
   await snap(page, 'teacher-dashboard');
-  await home.getByText("Today's Classes").scrollIntoViewIfNeeded();
+  if (!isFriday()) await home.getByText("Today's Classes").scrollIntoViewIfNeeded();
   await snap(page, 'teacher-dashboard-today');
 
   await tabs(page).getByRole('button', { name: 'Schedule' }).click();
@@ -33,7 +36,7 @@ test('roll call: take today\'s roll for the combined class and see it saved', as
   const screen = page.getByTestId('teacher-attendance-screen');
   const card = screen.getByRole('button', { name: 'Open Data Analytics with Power BI' });
   await expect(card).toBeVisible();
-  await expect(card).toContainText('Pending Roll');
+  await expect(card).toContainText(isFriday() ? 'Not Marked' : 'Pending Roll');
   await snap(page, 'teacher-rollcall-picker');
 
   await card.click();
