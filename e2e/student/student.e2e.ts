@@ -114,6 +114,9 @@ test('official photo: picked from the gallery, scaled, confirmed, then locked af
   await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: portraitPng() });
   const confirm = page.getByRole('dialog');
   await expect(confirm.getByText('Confirm Official Photo')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  // Let the source popup finish fading out before the picture is taken.
+  await page.waitForTimeout(400);
   await snap(page, 'student-photo-confirm');
   await confirm.getByRole('button', { name: 'Upload & Lock' }).click();
   await expect(page.getByText('Official profile photo uploaded and locked!')).toBeVisible();
