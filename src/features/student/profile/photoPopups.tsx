@@ -57,7 +57,7 @@ export async function confirmOfficialPhoto(previewUrl: string): Promise<boolean>
           <Button variant="outlined" fullWidth onClick={() => close(false)}>
             Cancel
           </Button>
-          <Button variant="contained" fullWidth startIcon={<UploadIcon />} onClick={() => close(true)} sx={{ whiteSpace: "nowrap", px: 1.5 }}>
+          <Button variant="contained" fullWidth startIcon={<UploadIcon />} onClick={() => close(true)} sx={{ whiteSpace: 'nowrap', px: 1.5 }}>
             Upload &amp; Lock
           </Button>
         </Box>
