@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { navigation, NavigatorView } from '../app/navigation';
 import { QuvTheme } from '../core/theme/QuvTheme';
@@ -7,14 +7,14 @@ import { SnackHost } from '../ui/snack';
 
 /** Renders a screen as the only route of a fresh navigation stack, with snack bars. */
 export function renderScreen(screen: ReactNode) {
-  const result = render(
+  // Start from this screen alone, so the last test's top route never mounts again.
+  navigation.clearAndPush(screen);
+  return render(
     <ThemeProvider theme={QuvTheme.light()}>
       <NavigatorView />
       <SnackHost />
     </ThemeProvider>,
   );
-  act(() => navigation.clearAndPush(screen));
-  return result;
 }
 
 /** A fetch stand-in that answers by path and records what was sent. */
