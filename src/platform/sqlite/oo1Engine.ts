@@ -1,30 +1,91 @@
 import type { Statement } from './sqlBuilder';
 import type { SqlRow, SqlValue } from './Sqlite';
 
-/** The part of the WebAssembly build's oo1.DB that the engine uses. */
-export interface Oo1Db {
-  exec(options: { sql: string; bind?: SqlValue[]; rowMode?: 'object'; returnValue?: 'resultRows' }): unknown;
-  changes(): number;
-  selectValue(sql: string): unknown;
-  transaction(callback: () => void): unknown;
+/** The part of the WebAssembly build's oo1 statement that the engine uses. */
+export interface Oo1Stmt {
+  bind(values: SqlValue[]): unknown;
+  step(): boolean;
+  get(target: object): SqlRow;
+  get(index: number): unknown;
+  reset(clearBindings?: boolean): unknown;
+  finalize(): unknown;
 }
 
-/** Synchronous statements on one oo1 connection (used inside the worker and by the in-memory fake). */
+/** The part of the WebAssembly build's oo1.DB that the engine uses. */
+export interface Oo1Db {
+  prepare(sql: string): Oo1Stmt;
+  changes(): number;
+  exec(sql: string): unknown;
+}
+
+const CACHE_LIMIT = 200;
+
+/**
+ * Synchronous statements on one oo1 connection (inside the worker, and in
+ * memory for tests). Prepared statements are kept: the same few statements
+ * run over and over, and preparing them is most of the cost.
+ */
 export class Oo1Engine {
-  constructor(private readonly db: Oo1Db) {}
+  private readonly statements = new Map<string, Oo1Stmt>();
+
+  constructor(
+    private readonly db: Oo1Db,
+    /** The engine's own last-rowid call, when it has one (saves a statement per insert). */
+    private readonly lastInsertRowid?: () => number,
+  ) {}
+
+  private prepared(sql: string): Oo1Stmt {
+    let stmt = this.statements.get(sql);
+    if (stmt) {
+      // Most recently used last, so the oldest is dropped first.
+      this.statements.delete(sql);
+    } else {
+      stmt = this.db.prepare(sql);
+      if (this.statements.size >= CACHE_LIMIT) {
+        const [oldest, old] = this.statements.entries().next().value as [string, Oo1Stmt];
+        this.statements.delete(oldest);
+        old.finalize();
+      }
+    }
+    this.statements.set(sql, stmt);
+    return stmt;
+  }
+
+  private each(sql: string, args: readonly SqlValue[], onRow?: (stmt: Oo1Stmt) => void): void {
+    const stmt = this.prepared(sql);
+    try {
+      if (args.length) stmt.bind([...args]);
+      while (stmt.step()) onRow?.(stmt);
+    } finally {
+      stmt.reset(true);
+    }
+  }
 
   run(sql: string, args: readonly SqlValue[]): { changes: number; lastId: number } {
-    this.db.exec({ sql, bind: args.length ? [...args] : undefined });
-    return { changes: this.db.changes(), lastId: Number(this.db.selectValue('SELECT last_insert_rowid()') ?? 0) };
+    this.each(sql, args);
+    let lastId = this.lastInsertRowid?.() ?? 0;
+    if (!this.lastInsertRowid) {
+      this.each('SELECT last_insert_rowid()', [], (s) => {
+        lastId = Number(s.get(0));
+      });
+    }
+    return { changes: this.db.changes(), lastId };
   }
 
   select(sql: string, args: readonly SqlValue[]): SqlRow[] {
-    return this.db.exec({ sql, bind: args.length ? [...args] : undefined, rowMode: 'object', returnValue: 'resultRows' }) as SqlRow[];
+    const rows: SqlRow[] = [];
+    this.each(sql, args, (s) => rows.push(s.get({})));
+    return rows;
   }
 
   batch(statements: readonly Statement[]): void {
-    this.db.transaction(() => {
-      for (const s of statements) this.db.exec({ sql: s.sql, bind: s.args.length ? s.args : undefined });
-    });
+    this.db.exec('BEGIN');
+    try {
+      for (const s of statements) this.each(s.sql, s.args);
+      this.db.exec('COMMIT');
+    } catch (e) {
+      this.db.exec('ROLLBACK');
+      throw e;
+    }
   }
 }

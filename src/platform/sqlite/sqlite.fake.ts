@@ -2,7 +2,8 @@ import { openWithVersion, type RawConnection } from './connection';
 import { Oo1Engine, type Oo1Db } from './oo1Engine';
 import { sqlite, type Sqlite, type SqliteDatabase, type SqliteOpenOptions } from './Sqlite';
 
-type InitModule = () => Promise<{ oo1: { DB: new (name: string, flags: string) => Oo1Db } }>;
+type Oo1Handle = Oo1Db & { pointer: number };
+type InitModule = () => Promise<{ oo1: { DB: new (name: string, flags: string) => Oo1Handle }; capi: { sqlite3_last_insert_rowid(db: number): number | bigint } }>;
 let modulePromise: ReturnType<InitModule> | null = null;
 
 /** The same WebAssembly build, in memory on this thread (Node has no OPFS). */
@@ -16,7 +17,8 @@ async function wasm() {
 
 export async function openMemoryEngine(): Promise<Oo1Engine> {
   const sqlite3 = await wasm();
-  return new Oo1Engine(new sqlite3.oo1.DB(':memory:', 'c'));
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  return new Oo1Engine(db, () => Number(sqlite3.capi.sqlite3_last_insert_rowid(db.pointer)));
 }
 
 function asRaw(engine: Oo1Engine): RawConnection {

@@ -6,18 +6,20 @@ import { Oo1Engine, type Oo1Db } from './oo1Engine';
 import type { WorkerReply, WorkerRequest } from './workerProtocol';
 
 const engines = new Map<string, Oo1Engine>();
-let ready: Promise<{ makeDb: (name: string) => Oo1Db; persistent: boolean }> | null = null;
+let ready: Promise<{ makeDb: (name: string) => Oo1Engine; persistent: boolean }> | null = null;
 
 function init() {
   if (!ready) {
     ready = (async () => {
       const sqlite3 = await sqlite3InitModule();
+      const engine = (db: { pointer?: number }) =>
+        new Oo1Engine(db as unknown as Oo1Db, () => Number(sqlite3.capi.sqlite3_last_insert_rowid(db.pointer ?? 0)));
       try {
         const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'quv-sahpool' });
-        return { makeDb: (name: string) => new pool.OpfsSAHPoolDb('/' + name) as unknown as Oo1Db, persistent: true };
+        return { makeDb: (name: string) => engine(new pool.OpfsSAHPoolDb('/' + name)), persistent: true };
       } catch {
         // No OPFS here (or another tab holds it): keep working for this session in memory.
-        return { makeDb: () => new sqlite3.oo1.DB(':memory:', 'c') as unknown as Oo1Db, persistent: false };
+        return { makeDb: () => engine(new sqlite3.oo1.DB(':memory:', 'c')), persistent: false };
       }
     })();
   }
@@ -28,7 +30,7 @@ async function engineFor(name: string): Promise<Oo1Engine> {
   let engine = engines.get(name);
   if (!engine) {
     const { makeDb } = await init();
-    engine = new Oo1Engine(makeDb(name));
+    engine = makeDb(name);
     engines.set(name, engine);
   }
   return engine;
