@@ -39,7 +39,8 @@ function build(dark: boolean): Theme {
             '& .MuiOutlinedInput-notchedOutline': { borderColor: border },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: dark ? Palette.sky : Palette.navy, borderWidth: 1.6 },
           },
-          input: { padding: 14 },
+          // Multi-line fields pad their root already.
+          input: ({ ownerState }) => (ownerState.multiline ? {} : { padding: 14 }),
         },
       },
       MuiButton: {

@@ -10,7 +10,6 @@ import { QuvButtonSpinner, showSnack, useBusy } from '../../../ui';
 import { StudentService } from '../StudentService';
 
 // The theme pads every input; a multi-line field is padded by its frame already.
-const multilineSx = { '& .MuiInputBase-inputMultiline': { p: 0 } };
 
 /** The submit popup's body. A second tap while sending sends nothing. */
 export function SubmitAssignmentForm({ assignment, close, onSubmitted }: { assignment: JsonMap; close: () => void; onSubmitted: () => void }) {
@@ -38,7 +37,7 @@ export function SubmitAssignmentForm({ assignment, close, onSubmitted }: { assig
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.75 }}>
       {has(assignment, 'description') ? <Typography sx={{ color: Palette.slate, fontSize: 13.5, whiteSpace: 'pre-wrap' }}>{readStr(assignment.description)}</Typography> : null}
-      <TextField label="Your Answer / Submission *" multiline minRows={4} maxRows={4} sx={multilineSx} value={answer} onChange={(e) => setAnswer(e.target.value)} fullWidth />
+      <TextField label="Your Answer / Submission *" multiline minRows={4} maxRows={4} value={answer} onChange={(e) => setAnswer(e.target.value)} fullWidth />
       <TextField label="Notes for Teacher (optional)" value={notes} onChange={(e) => setNotes(e.target.value)} fullWidth />
       <Button variant="contained" onClick={() => void submit()} disabled={busy} aria-busy={busy} startIcon={busy ? <QuvButtonSpinner /> : undefined}>
         Submit Assignment

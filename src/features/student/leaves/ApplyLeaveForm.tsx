@@ -12,7 +12,6 @@ import { StudentService } from '../StudentService';
 import { NO_LEAVE_TYPES, type LeaveType } from './leaveRules';
 
 // The theme pads every input; a multi-line field is padded by its frame already.
-const multilineSx = { '& .MuiInputBase-inputMultiline': { p: 0 } };
 
 /** The apply popup's body; a second tap while sending sends nothing. */
 export function ApplyLeaveForm({ types, close, onApplied }: { types: LeaveType[]; close: () => void; onApplied: () => void }) {
@@ -67,7 +66,7 @@ export function ApplyLeaveForm({ types, close, onApplied }: { types: LeaveType[]
       )}
       <TextField label="Start Date (YYYY-MM-DD)" value={start} onChange={(e) => setStart(e.target.value)} fullWidth />
       <TextField label="End Date (YYYY-MM-DD)" value={end} onChange={(e) => setEnd(e.target.value)} fullWidth />
-      <TextField label="Reason *" multiline minRows={3} maxRows={3} sx={multilineSx} value={reason} onChange={(e) => setReason(e.target.value)} fullWidth />
+      <TextField label="Reason *" multiline minRows={3} maxRows={3} value={reason} onChange={(e) => setReason(e.target.value)} fullWidth />
       <Button variant="contained" onClick={() => void submit()} disabled={busy} aria-busy={busy} startIcon={busy ? <QuvButtonSpinner /> : undefined}>
         Submit Request
       </Button>
