@@ -108,3 +108,16 @@ test('after sign-out the next student sees none of the first one\u2019s cache', 
   const syncs = await api.requests({ path: '/api/v1/mobile/lms/sync-outbox' });
   expect(syncs.every((r) => r.userId === 1001 || (r.body as { events: unknown[] }).events.length === 0)).toBe(true);
 });
+
+test('a teacher reaches the instructor LMS without the fee check', async ({ page, api }) => {
+  await signIn(page, 'teacher@quv.demo');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'LMS Materials' }).click();
+  await expect(page.getByText('QUV Instructor LMS')).toBeVisible();
+  await expect(page.getByText('3 LMS courses · SCORM, PDFs, Videos & Student Progress')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Student Grades' })).toHaveCount(3);
+  await page.getByRole('button', { name: 'Preview LMS' }).first().click();
+  await expect(page.getByRole('button', { name: 'Student Progress & Grades' })).toBeVisible();
+  expect(await api.requests({ path: '/api/v1/mobile/student/fee-access-status' })).toHaveLength(0);
+  await snap(page, 'lms-instructor-tree');
+});

@@ -56,7 +56,7 @@ describe('LmsCoursesScreen', () => {
   });
 
   it('student cards: pill, bar and completion line; whole-valued reals count, fractions read 0', async () => {
-    stubServer(courses([course({ course_id: 1, course_name: 'Ninety Nine', progress_pct: 99 }), course({ course_id: 2.0, course_name: 'Done', progress_pct: 100.0, completed_count: 20.0 }), course({ course_id: 3, course_name: 'Half', progress_pct: 42.5, material_count: 0 })]));
+    stubServer(courses([course({ course_id: 1, course_name: 'Ninety Nine', progress_pct: 99 }), course({ course_id: 2.0, course_name: 'Done', progress_pct: 100.0, completed_count: 20.0 }), course({ course_id: 3, course_name: 'Half', progress_pct: 42.5, material_count: 0 }), course({ course_id: 4, course_name: 'Text Real', progress_pct: '100.0' })]));
     renderScreen(<LmsCoursesScreen instructorMode={false} />);
     const ninety = await screen.findByRole('button', { name: 'Ninety Nine' });
     expect(within(ninety).getByText('99%')).toBeInTheDocument();
@@ -67,6 +67,7 @@ describe('LmsCoursesScreen', () => {
     expect(within(half).getByText('0%')).toBeInTheDocument();
     expect(within(half).getByText('FSW-301 • Batch A • 5 Lessons • 0 Modules')).toBeInTheDocument();
     expect(within(half).queryByRole('progressbar')).toBeNull();
+    expect(within(screen.getByRole('button', { name: 'Text Real' })).getByText('100%')).toBeInTheDocument();
   });
 
   it('search: spaces show all, a code matches, nothing matching shows the empty card; instructor header counts all', async () => {
