@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LmsOfflineDb } from '../../features/lms';
-import { json, offline, signInAs, stubServer, type SentRequest } from '../../features/lms/testSupport';
+import { json, offline, signInAs, stubServer, type Responder, type SentRequest } from '../../features/lms/testSupport';
 import { sqlite } from '../../platform';
 import { checkFeeAccessFor } from './feeAccess';
 import { FeeAccessGate } from './FeeAccessGate';
@@ -119,7 +119,7 @@ describe('FeeAccessGate', () => {
 });
 
 describe('checkFeeAccessFor', () => {
-  it.each<[string, string, (req: SentRequest) => Response, string]>([
+  it.each<[string, string, Responder, string]>([
     ['teacher, never asked', 'teacher', offline, 'clear'],
     ['clear student', 'student', feeReply({ blocked: false }), 'clear'],
     ['overdue student', 'student', feeReply({ blocked: true, code: 'FEE_OVERDUE' }), 'blocked'],
