@@ -45,6 +45,9 @@ export async function openWithVersion(raw: RawConnection, options: SqliteOpenOpt
   const rows = await raw.select('PRAGMA user_version', []);
   const current = Number(Object.values(rows[0] ?? {})[0] ?? 0);
   if (current === 0) {
+    // Native SQLite's page size (the WebAssembly build defaults to 8 KB): the
+    // store writes small rows, and every commit journals whole pages.
+    await raw.run('PRAGMA page_size = 4096', []);
     await options.onCreate(db, options.version);
     await raw.run(`PRAGMA user_version = ${Math.trunc(options.version)}`, []);
   }
