@@ -121,3 +121,15 @@ test('a teacher reaches the instructor LMS without the fee check', async ({ page
   expect(await api.requests({ path: '/api/v1/mobile/student/fee-access-status' })).toHaveLength(0);
   await snap(page, 'lms-instructor-tree');
 });
+
+test('the cache survives a reload: with the server failing, the list comes from the stored database', async ({ page, api }) => {
+  await signIn(page, 'student@quv.demo');
+  await openCourses(page);
+  await expect(page.getByRole('button', { name: 'UI/UX Design Fundamentals' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('portal-shell')).toBeVisible();
+  await api.fault({ method: 'GET', path: '/api/v1/mobile/lms/courses', status: 503, body: { detail: 'Maintenance' }, times: 5 });
+  await openCourses(page);
+  await expect(page.getByText('Offline Mode · Using Local SQLite Cache (0 MB)')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'UI/UX Design Fundamentals' })).toBeVisible();
+});
