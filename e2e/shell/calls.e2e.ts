@@ -26,3 +26,15 @@ test('Answer accepts the call and opens the call page', async ({ page, api }) =>
   await page.getByRole('button', { name: 'Leave' }).click();
   await expect(page.getByTestId('portal-shell')).toBeVisible();
 });
+
+test('an overdue student answering a call gets the fee lock page, not the call', async ({ page, api }) => {
+  await signIn(page, 'overdue@quv.demo');
+  const rung = (await api.control('POST', '/__control/ring', { email: 'overdue@quv.demo', caller_name: 'Dr. Rania Saleh', media_mode: 'audio' })) as { session_id: number };
+  const banner = page.getByRole('region', { name: 'Incoming call' });
+  await expect(banner).toContainText('Incoming Voice Call', { timeout: 9000 });
+  await banner.getByRole('button', { name: 'Answer' }).click();
+  await expect(page.getByTestId('fee-lock-route')).toBeVisible();
+  await snap(page, 'shell-call-fee-lock');
+  expect(await api.requests({ method: 'POST', path: `/api/v1/cord-wave/calls/${rung.session_id}/accept` })).toHaveLength(0);
+  await expect(page.getByTestId('live-call-screen')).toHaveCount(0);
+});

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import Box from '@mui/material/Box';
 import { appLifecycle } from '../../platform';
 import { AuthService } from '../../core/auth/AuthService';
+import { FeeLockPage } from '../../core/feeGate/FeeAccessGate';
 import type { QuvUser } from '../../core/auth/QuvUser';
 import { AiAdvisorScreen, CoursesCatalogScreen } from '../../features/public';
 import { showSnack, useBusy } from '../../ui';
@@ -18,14 +19,16 @@ import { bottomTabsForRole, canResetDevices, menuForRole, RESTRICTED_MENU, RESTR
 import { buildBody } from './router';
 import { ShellController, type ShellHost } from './ShellController';
 
-const host: ShellHost = {
-  notify: (text) => showSnack(text, { tone: 'error', durationMs: 4000 }),
-  showFeeLock: () =>
-    showSnack('Chat, Audio & Video Calls are paused: tuition installments are overdue by more than 30 days. Pay in My Finances to unlock.', {
-      tone: 'error',
-      durationMs: 4000,
-    }),
-};
+/** What the shell's background logic asks of the screen. */
+function createController(user: QuvUser): ShellController {
+  const host: ShellHost = {
+    notify: (text) => showSnack(text, { tone: 'error', durationMs: 4000 }),
+    // A fee-blocked student answering a call or joining a classroom gets the lock page instead.
+    showFeeLock: () => void navigation.push(<FeeLockPage onPayNow={() => controller.go('student_finances')} />),
+  };
+  const controller = new ShellController(user, host);
+  return controller;
+}
 
 const openAdvisor = () => void navigation.push(<AiAdvisorScreen />);
 const openCatalogue = () => void navigation.push(<CoursesCatalogScreen />);
@@ -33,7 +36,7 @@ const openCatalogue = () => void navigation.push(<CoursesCatalogScreen />);
 /** The signed-in frame: app bar, drawer, bottom tabs and the page of the current key. */
 export default function PortalShell({ user }: { user: QuvUser }) {
   const isShown = useIsShown();
-  const [controller] = useState(() => new ShellController(user, host));
+  const [controller] = useState(() => createController(user));
   const snap = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerOpenRef = useRef(false);

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { QuvUser } from '../../core/auth/QuvUser';
 import { QuvPlaceholderPage } from '../../ui';
-import { FeeAccessGate } from '../../core/feeGate/FeeAccessGate';
 import { LmsCoursesScreen } from '../../features/lms';
 import { StudentAssignmentsScreen, StudentAttendanceScreen, StudentDashboardScreen, StudentFinancesScreen, StudentLeavesScreen, StudentProfileScreen, StudentScheduleScreen } from '../../features/student';
 import { NotificationsScreen } from '../../features/common/notifications';
@@ -55,11 +54,8 @@ export const pageTable: Record<string, PageBuilder> = {
   student_dashboard: (ctx) => <StudentDashboardScreen key="student_dashboard" userName={ctx.user.name} onNavigate={ctx.onNavigate} />,
   eid_card: (ctx) => <StudentEIdCardScreen onUploadPhoto={ctx.onUploadPhoto} />,
   student_profile: (ctx) => <StudentProfileScreen key="student_profile" onProfileUpdated={ctx.onProfileUpdated} onOpenEIdCard={ctx.onOpenEIdCard} />,
-  student_courses: (ctx) => (
-    <FeeAccessGate role={ctx.user.role} featureTitle="LMS Courses & Materials" onPayNow={ctx.onPayNow}>
-      <LmsCoursesScreen instructorMode={false} />
-    </FeeAccessGate>
-  ),
+  // The router puts this page (and messages) behind the fee-overdue gate.
+  student_courses: () => <LmsCoursesScreen instructorMode={false} />,
   student_feedback: () => <StudentTeacherFeedbackScreen key="student_feedback" />,
   student_schedule: () => <StudentScheduleScreen key="student_schedule" />,
   student_attendance: () => <StudentAttendanceScreen key="student_attendance" />,
@@ -80,7 +76,8 @@ export const pageTable: Record<string, PageBuilder> = {
   parent_financials: () => <ParentFinancialsScreen key="parent_financials" />,
   teacher_dashboard: (ctx) => <TeacherDashboardScreen onNavigate={ctx.onNavigate} />,
   teacher_classes: (ctx) => <TeacherClassesScreen onNavigate={ctx.onNavigate} />,
-  teacher_lms: () => <LmsCoursesScreen key="teacher_lms" instructorMode />,
+  // One instructor list under both keys: switching between them keeps its state.
+  teacher_lms: () => <LmsCoursesScreen instructorMode />,
   teacher_leaves: placeholder('My Leaves'),
   teacher_schedule: () => <TeacherScheduleScreen />,
   teacher_attendance: () => <TeacherAttendanceScreen />,
@@ -103,7 +100,7 @@ export const pageTable: Record<string, PageBuilder> = {
   manager_enrollments: placeholder('Enrollments'),
   manager_ble_devices: placeholder('Device Console'),
   master_schedule: placeholder('Master Timetable'),
-  lms_courses: () => <LmsCoursesScreen key="lms_courses" instructorMode />,
+  lms_courses: () => <LmsCoursesScreen instructorMode />,
   employee_dashboard: placeholder('Staff Dashboard'),
   employee_leaves: placeholder('My Leaves'),
   employee_profile: placeholder('My Profile'),
