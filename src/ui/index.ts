@@ -18,3 +18,5 @@ export { useBusy } from './useBusy';
 export { useLoader, type Loaded } from './useLoader';
 export { QuvMessageBox } from './QuvMessageBox';
 export { shareText } from './shareText';
+export { type DashboardTile } from './DashboardTile';
+export { QuvTileGrid, type QuvTileGridProps } from './QuvTileGrid';

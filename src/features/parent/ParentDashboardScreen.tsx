@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -12,16 +11,9 @@ import PublicIcon from '@mui/icons-material/Public';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import { Palette, tint } from '../../core/palette';
-import { QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvStatCard, useLoader } from '../../ui';
+import { QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvStatCard, useLoader, type DashboardTile } from '../../ui';
 import { ParentService } from './ParentService';
 import { mapReply, shown } from './parentRules';
-
-export interface DashboardTile {
-  label: string;
-  icon: ReactNode;
-  color: string;
-  pageKey: string;
-}
 
 export const PARENT_TILES: DashboardTile[] = [
   { label: 'My Children', icon: <FamilyRestroomIcon />, color: Palette.red, pageKey: 'parent_children' },

@@ -17,9 +17,8 @@ import TodayIcon from '@mui/icons-material/Today';
 import WidgetsIcon from '@mui/icons-material/Widgets';
 import AssignmentTurnedInIcon from '@mui/icons-material/AssignmentTurnedIn';
 import { asMap, isMap, mapsOf, readStr, type JsonMap } from '../../core/json';
-import { Palette, tint } from '../../core/palette';
-import { QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge } from '../../ui';
-import type { DashboardTile } from './components/DashboardTile';
+import { Palette } from '../../core/palette';
+import { QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge, QuvTileGrid, type DashboardTile } from '../../ui';
 import { TeacherService } from './TeacherService';
 import { useKeptData } from './useKeptData';
 import { TeacherPalette } from './teacherPalette';
@@ -78,16 +77,7 @@ export default function TeacherDashboardScreen({ onNavigate }: { onNavigate: (ke
           </Box>
 
           <QuvSectionHeader title="Teaching Workspace" icon={<WidgetsIcon />} />
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.25 }}>
-            {TILES.map((tile) => (
-              <Card key={tile.pageKey} sx={{ aspectRatio: '1 / 1' }}>
-                <CardActionArea onClick={() => onNavigate(tile.pageKey)} sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
-                  <Box sx={{ width: 44, height: 44, borderRadius: 2.5, bgcolor: tint(tile.color, 0.14), color: tile.color, display: 'grid', placeItems: 'center' }}>{tile.icon}</Box>
-                  <Typography sx={{ fontWeight: 700, fontSize: 12, textAlign: 'center' }}>{tile.label}</Typography>
-                </CardActionArea>
-              </Card>
-            ))}
-          </Box>
+          <QuvTileGrid tiles={TILES} tintOpacity={0.14} onNavigate={onNavigate} />
 
           {today.length > 0 ? (
             <>

@@ -15,8 +15,8 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import AppsIcon from '@mui/icons-material/Apps';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { isMap, type JsonMap } from '../../../core/json';
-import { Palette, tint } from '../../../core/palette';
-import { QuvEmptyState, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge } from '../../../ui';
+import { Palette } from '../../../core/palette';
+import { QuvEmptyState, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge, QuvTileGrid } from '../../../ui';
 import { StudentService } from '../StudentService';
 import { useKeptLoader } from '../useKeptLoader';
 import { dashboardClasses, dashboardFigures } from './dashboardRules';
@@ -120,18 +120,7 @@ export default function StudentDashboardScreen({ userName, onNavigate }: Student
             </Box>
           ) : null}
           <QuvSectionHeader title="Student Services" icon={<AppsIcon />} />
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.25 }}>
-            {studentTiles.map((t) => (
-              <Card key={t.pageKey} sx={{ aspectRatio: '1 / 1' }}>
-                <ButtonBase onClick={() => onNavigate(t.pageKey)} sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
-                  <Box sx={{ width: 44, height: 44, borderRadius: 3, bgcolor: tint(t.color, 0.12), color: t.color, display: 'grid', placeItems: 'center', '& svg': { fontSize: 22 } }}>{t.icon}</Box>
-                  <Typography sx={{ fontSize: 12, fontWeight: 700, textAlign: 'center', width: '100%' }} noWrap>
-                    {t.label}
-                  </Typography>
-                </ButtonBase>
-              </Card>
-            ))}
-          </Box>
+          <QuvTileGrid tiles={studentTiles} tintOpacity={0.12} onNavigate={onNavigate} />
         </Box>
       </Box>
     </QuvPullToRefresh>

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import BadgeIcon from '@mui/icons-material/Badge';
 import SchoolIcon from '@mui/icons-material/School';
@@ -11,13 +10,7 @@ import WindowIcon from '@mui/icons-material/Window';
 import QuizIcon from '@mui/icons-material/Quiz';
 import WorkIcon from '@mui/icons-material/Work';
 import { Palette } from '../../../core/palette';
-
-export interface DashboardTile {
-  label: string;
-  icon: ReactNode;
-  color: string;
-  pageKey: string;
-}
+import type { DashboardTile } from '../../../ui';
 
 const blue = '#0078D4';
 const violet = '#7C3AED';

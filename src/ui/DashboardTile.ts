@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** A module of a dashboard grid: where its tap leads. */
+/** A module of a dashboard grid: its label, icon and colour, and the page key its tap leads to. */
 export interface DashboardTile {
   label: string;
   icon: ReactNode;
