@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { navigation, NavigatorView } from '../app/navigation';
 import { QuvTheme } from '../core/theme/QuvTheme';
@@ -31,4 +32,11 @@ export function stubApi(routes: Record<string, (body: unknown) => [number, unkno
     return new Response(payload === undefined ? null : JSON.stringify(payload), { status });
   };
   return { sent, fetchStub };
+}
+
+/** Puts a `stubApi` in place of the global fetch for this test (the global clean-up restores it). */
+export function serveApi(routes: Parameters<typeof stubApi>[0]) {
+  const api = stubApi(routes);
+  vi.stubGlobal('fetch', api.fetchStub);
+  return api;
 }

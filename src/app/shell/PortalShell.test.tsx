@@ -1,12 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle, preferences } from '../../platform';
 import type { FakeLifecycle } from '../../platform/lifecycle/lifecycle.fake';
 import { QuvUser } from '../../core/auth/QuvUser';
 import { PushNotificationService } from '../../core/push/PushNotificationService';
 import { renderScreen } from '../../test/renderScreen';
-import { navigation } from '../navigation';
 import PortalShell from './PortalShell';
 
 let profile: Record<string, unknown>;
@@ -26,12 +25,6 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  // The stack outlives a test; an old shell must not mount again in the next one.
-  navigation.clearAndPush(null);
-});
-
 const user = (role: string, enrolled = true) => new QuvUser(9, 'Khaled', 'k@quv.demo', role, [role], '', false, enrolled, 0);
 const heading = () => screen.getByRole('heading', { level: 1 });
 const back = () => act(() => (appLifecycle() as FakeLifecycle).pressBack());

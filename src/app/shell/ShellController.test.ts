@@ -69,7 +69,6 @@ afterEach(() => {
   shell?.dispose();
   shell = null;
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 describe('polls', () => {

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { navigation } from '../../app/navigation';
 import { json, signInAs, stubServer } from '../../features/lms/testSupport';
 import { renderScreen } from '../../test/renderScreen';
@@ -9,8 +9,6 @@ import { FeeLockPage } from './FeeAccessGate';
 beforeEach(async () => {
   await signInAs(1003);
 });
-afterEach(() => navigation.clearAndPush(null));
-
 it('the pushed lock page shows the overdue balance and closes itself once the fees are clear', async () => {
   stubServer(() => json({ blocked: true, overdue_amount_kd: 80 }));
   renderScreen(<p>Under</p>);

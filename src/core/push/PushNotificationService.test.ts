@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localNotifications, preferences, pushMessaging } from '../../platform';
 import type { FakeLocalNotifications } from '../../platform/localNotifications/localNotifications.fake';
 import type { FakePreferences } from '../../platform/preferences/preferences.fake';
@@ -25,8 +25,6 @@ beforeEach(() => {
     }),
   );
 });
-
-afterEach(() => vi.unstubAllGlobals());
 
 describe('status-bar notifications', () => {
   it.each<[string, string, Record<string, string>, Partial<{ importance: string; category: string; fullScreenIntent: boolean; color: string; actions: number }>]>([

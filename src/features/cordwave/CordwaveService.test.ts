@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaPermissions } from '../../platform';
 import type { FakeMediaPermissions } from '../../platform/mediaPermissions/mediaPermissions.fake';
 import { CordwaveService } from './CordwaveService';
@@ -25,8 +25,6 @@ beforeEach(() => {
   );
   CordwaveService._setCallScreenHost({ open: async (j) => void opened.push(j), notify: (t) => notices.push(t) });
 });
-
-afterEach(() => vi.unstubAllGlobals());
 
 describe('CordwaveService', () => {
   it('lists the incoming calls in server order as copies', async () => {

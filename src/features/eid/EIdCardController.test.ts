@@ -1,26 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EID_CACHE_KEY } from '../../core/auth/AuthService';
 import { preferences } from '../../platform';
-import { stubApi } from '../../test/renderScreen';
+import { serveApi } from '../../test/renderScreen';
 import { EIdCardController } from './EIdCardController';
 
 const PLAIN = '/api/v1/mobile/e-id-card';
 const OFFICIAL = '/api/v1/mobile/e-id-card?include_official_png=true';
 const PNG = 'iVBORw0KGgo=';
 const card = { full_name: 'Layla Hassan', card_serial: 'EID-1', qr_png_b64: PNG };
-
 type Reply = [number, unknown];
-function serve(routes: Record<string, () => Reply | Promise<Reply>>) {
-  const api = stubApi(routes);
-  vi.stubGlobal('fetch', api.fetchStub);
-  return api;
-}
-
-afterEach(() => vi.unstubAllGlobals());
 
 describe('EIdCardController', () => {
   it('pull-to-refresh asks for the print faces only in the official view', async () => {
-    const api = serve({ [PLAIN]: () => [200, card], [OFFICIAL]: () => [200, { ...card, front_png_b64: PNG, back_png_b64: PNG }] });
+    const api = serveApi({ [PLAIN]: () => [200, card], [OFFICIAL]: () => [200, { ...card, front_png_b64: PNG, back_png_b64: PNG }] });
     const c = new EIdCardController(async () => 1001);
     await c.initLoad();
     await c.refresh();
@@ -32,7 +24,7 @@ describe('EIdCardController', () => {
 
   it('a failed refresh turns a live card offline, a good one turns it live again', async () => {
     let reply: Reply = [200, card];
-    serve({ [PLAIN]: () => reply, [OFFICIAL]: () => reply });
+    serveApi({ [PLAIN]: () => reply, [OFFICIAL]: () => reply });
     const c = new EIdCardController(async () => 1001);
     await c.initLoad();
     expect(c.getSnapshot().offline).toBe(false);
@@ -48,7 +40,7 @@ describe('EIdCardController', () => {
 
   it('a reply arriving after the screen closed changes nothing and keeps no copy', async () => {
     let answer: (r: Reply) => void = () => undefined;
-    const api = serve({ [PLAIN]: () => new Promise<Reply>((resolve) => (answer = resolve)) });
+    const api = serveApi({ [PLAIN]: () => new Promise<Reply>((resolve) => (answer = resolve)) });
     const c = new EIdCardController(async () => 1001);
     const loading = c.initLoad();
     await vi.waitFor(() => expect(api.sent).toHaveLength(1));
@@ -60,7 +52,7 @@ describe('EIdCardController', () => {
   });
 
   it('keeps no copy when nobody is signed in', async () => {
-    serve({ [PLAIN]: () => [200, card] });
+    serveApi({ [PLAIN]: () => [200, card] });
     const c = new EIdCardController(async () => null);
     await c.initLoad();
     expect(c.getSnapshot().card).toEqual(card);

@@ -6,7 +6,7 @@ import { clipboard, preferences, share, urlLauncher } from '../../platform';
 import type { FakeClipboard } from '../../platform/clipboard/clipboard.fake';
 import type { FakeShare } from '../../platform/share/share.fake';
 import type { FakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi } from '../../test/renderScreen';
 import { StudentEIdCardScreen } from './StudentEIdCardScreen';
 
 const PLAIN = '/api/v1/mobile/e-id-card';
@@ -39,16 +39,13 @@ async function keepCopy(ownerId: number, card: Record<string, unknown>) {
 
 type Reply = [number, unknown];
 function serve(routes: Partial<Record<string, () => Reply | Promise<Reply>>>) {
-  const api = stubApi(routes as Record<string, () => Reply>);
-  vi.stubGlobal('fetch', api.fetchStub);
-  return api;
+  return serveApi(routes as Record<string, () => Reply>);
 }
 
 const banner = () => screen.getByTestId('eid-status-banner');
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 describe('StudentEIdCardScreen: loading and the offline copy', () => {

@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigation } from '../../app/navigation';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../test/renderScreen';
 import LmsCourseDetailScreen from './LmsCourseDetailScreen';
 import { LmsOfflineDb } from './LmsOfflineDb';
@@ -30,8 +29,6 @@ function open() {
 beforeEach(async () => {
   await signInAs(1001);
 });
-afterEach(() => navigation.clearAndPush(null));
-
 describe('LmsCourseDetailScreen', () => {
   it('without a cached tree and no server: the error text, and the refresh button retries', async () => {
     stubServer(offline);

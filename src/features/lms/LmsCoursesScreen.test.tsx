@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../app/navigation';
 import { renderScreen } from '../../test/renderScreen';
 import { LmsOfflineDb } from './LmsOfflineDb';
@@ -14,8 +14,6 @@ const courses = (list: unknown[]): Responder => (req) => (req.path === '/api/v1/
 beforeEach(async () => {
   await signInAs(1001);
 });
-afterEach(() => navigation.clearAndPush(null));
-
 describe('size text', () => {
   it.each([
     [0, '0 MB'],

@@ -1,7 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigation } from '../../app/navigation';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../test/renderScreen';
 import LmsSubjectMaterialsScreen from './LmsSubjectMaterialsScreen';
 import { json, signInAs, stubServer, type SentRequest } from './testSupport';
@@ -27,8 +26,6 @@ const tile = (name: string) => screen.getByRole('listitem', { name });
 beforeEach(async () => {
   await signInAs(1001);
 });
-afterEach(() => navigation.clearAndPush(null));
-
 function open() {
   renderScreen(<LmsSubjectMaterialsScreen courseId={101} courseName="Web Development" subject={subject} />);
 }

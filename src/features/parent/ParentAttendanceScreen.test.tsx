@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigation } from '../../app/navigation';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi } from '../../test/renderScreen';
 import ParentAttendanceScreen from './ParentAttendanceScreen';
 
 const ALL = '/api/v1/mobile/parent/attendance';
@@ -10,17 +9,6 @@ const children = [
   { student_id: 1001, name: 'Layla Hassan' },
   { student_id: 1004, name: 'Sara Ahmad' },
 ];
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  navigation.clearAndPush(null);
-});
-
-function serve(routes: Parameters<typeof stubApi>[0]) {
-  const api = stubApi(routes);
-  vi.stubGlobal('fetch', api.fetchStub);
-  return api;
-}
 
 const reply = (name: string, rate: number) => ({
   summary: { rate, present: 3, absent: 1 },
@@ -30,7 +18,7 @@ const reply = (name: string, rate: number) => ({
 
 describe('parent attendance', () => {
   it('without a summary shows zeros; a record without status is Present and differs in colour from Late', async () => {
-    serve({
+    serveApi({
       [ALL]: () => [
         200,
         { children: [children[0]], records: [{ student_name: 'Layla Hassan', course_name: 'Python', attendance_date: '2026-12-20' }, { student_name: 'Layla Hassan', status: 'Late' }] },
@@ -49,13 +37,13 @@ describe('parent attendance', () => {
   });
 
   it('shows the empty view for no records', async () => {
-    serve({ [ALL]: () => [200, { summary: { rate: 0 } }] });
+    serveApi({ [ALL]: () => [200, { summary: { rate: 0 } }] });
     renderScreen(<ParentAttendanceScreen />);
     expect(await screen.findByText('No attendance records found')).toBeInTheDocument();
   });
 
   it('filters by child with the query, back to all without it, and reloads the chosen chip', async () => {
-    const api = serve({
+    const api = serveApi({
       [ALL]: () => [200, reply('Everyone', 90)],
       [ALL + '?student_id=1004']: () => [200, reply('Sara Ahmad', 75)],
     });
@@ -73,7 +61,7 @@ describe('parent attendance', () => {
 
   it('drops a late reply for a child who is no longer selected', async () => {
     let releaseLayla: () => void = () => {};
-    serve({
+    serveApi({
       [ALL]: () => [200, reply('Everyone', 90)],
       [ALL + '?student_id=1001']: () => new Promise((resolve) => (releaseLayla = () => resolve([200, reply('Layla Hassan', 60)]))),
       [ALL + '?student_id=1004']: () => [200, reply('Sara Ahmad', 75)],
@@ -91,7 +79,7 @@ describe('parent attendance', () => {
   });
 
   it('a failed load keeps what was shown', async () => {
-    serve({
+    serveApi({
       [ALL]: () => [200, reply('Everyone', 90)],
       [ALL + '?student_id=1004']: () => [500, { detail: 'Server down' }],
     });

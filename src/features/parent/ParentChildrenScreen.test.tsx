@@ -1,22 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigation } from '../../app/navigation';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi, type stubApi } from '../../test/renderScreen';
 import ParentChildrenScreen from './ParentChildrenScreen';
 
 const CHILDREN = 'GET /api/v1/mobile/parent/children';
 const LINK = 'POST /api/v1/mobile/parent/link-child';
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  navigation.clearAndPush(null);
-});
-
 function serve(routes: Parameters<typeof stubApi>[0]) {
-  const api = stubApi({ [CHILDREN]: () => [200, []], [LINK]: () => [200, {}], ...routes });
-  vi.stubGlobal('fetch', api.fetchStub);
-  return api;
+  return serveApi({ [CHILDREN]: () => [200, []], [LINK]: () => [200, {}], ...routes });
 }
 
 const links = (api: ReturnType<typeof serve>) => api.sent.filter((r) => r.method === 'POST').map((r) => r.body);

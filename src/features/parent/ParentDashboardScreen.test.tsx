@@ -1,17 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigation } from '../../app/navigation';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi } from '../../test/renderScreen';
 import ParentDashboardScreen from './ParentDashboardScreen';
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  navigation.clearAndPush(null);
-});
-
 function serve(status: number, reply: unknown) {
-  vi.stubGlobal('fetch', stubApi({ 'GET /api/v1/mobile/parent/dashboard': () => [status, reply] }).fetchStub);
+  serveApi({ 'GET /api/v1/mobile/parent/dashboard': () => [status, reply] });
 }
 
 describe('parent dashboard', () => {

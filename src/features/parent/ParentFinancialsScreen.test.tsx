@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
-import { navigation } from '../../app/navigation';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi } from '../../test/renderScreen';
 import ParentFinancialsScreen from './ParentFinancialsScreen';
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  navigation.clearAndPush(null);
-});
-
 function serve(status: number, reply: unknown) {
-  vi.stubGlobal('fetch', stubApi({ 'GET /api/v1/mobile/parent/financials': () => [status, reply] }).fetchStub);
+  serveApi({ 'GET /api/v1/mobile/parent/financials': () => [status, reply] });
 }
 
 describe('parent financials', () => {

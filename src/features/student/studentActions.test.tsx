@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi } from '../../test/renderScreen';
 import { AuthService } from '../../core/auth/AuthService';
 import { imagePicker } from '../../platform';
 import { preferences } from '../../platform/preferences/Preferences';
@@ -9,14 +9,6 @@ import type { FakeImagePicker } from '../../platform/imagePicker/imagePicker.fak
 import StudentProfileScreen from './profile/StudentProfileScreen';
 import StudentAssignmentsScreen from './assignments/StudentAssignmentsScreen';
 import StudentLeavesScreen from './leaves/StudentLeavesScreen';
-
-type Route = (body: unknown) => [number, unknown] | Promise<[number, unknown]>;
-
-function serve(routes: Record<string, Route>) {
-  const api = stubApi(routes);
-  vi.stubGlobal('fetch', api.fetchStub);
-  return api;
-}
 
 /** A reply that waits until the test lets it go. */
 function gate(): { wait: Promise<void>; open: () => void } {
@@ -34,7 +26,7 @@ async function signedIn() {
 
 describe('profile and official photo', () => {
   it('shows the load failure with Retry', async () => {
-    serve({ 'GET /api/v1/mobile/profile': () => [500, { detail: 'Profile service down' }] });
+    serveApi({ 'GET /api/v1/mobile/profile': () => [500, { detail: 'Profile service down' }] });
     renderScreen(<StudentProfileScreen onProfileUpdated={() => {}} onOpenEIdCard={() => {}} />);
     expect(await screen.findByText('Unable to load profile')).toBeInTheDocument();
     expect(screen.getByText('Profile service down')).toBeInTheDocument();
@@ -43,7 +35,7 @@ describe('profile and official photo', () => {
   it('uploads once after confirmation, then shows the lock and updates the cached user and the shell', async () => {
     await signedIn();
     const release = gate();
-    const api = serve({
+    const api = serveApi({
       'GET /api/v1/mobile/profile': () => [200, { name: 'Layla Hassan', registration_no: 'R-1', email: 'student@quv.demo', photo_locked: 'true' }],
       'POST /api/v1/mobile/profile/photo': async () => {
         await release.wait;
@@ -81,7 +73,7 @@ describe('profile and official photo', () => {
     ['a declined confirmation', 'Cancel', [200, {}] as [number, unknown], null],
     ['a refused upload', 'Upload & Lock', [403, { detail: 'Photo already locked by the registry.' }] as [number, unknown], 'Photo already locked by the registry.'],
   ])('%s leaves the upload controls as they were', async (_name, button, answer, message) => {
-    const api = serve({ 'GET /api/v1/mobile/profile': () => [200, { name: 'Layla' }], 'POST /api/v1/mobile/profile/photo': () => answer });
+    const api = serveApi({ 'GET /api/v1/mobile/profile': () => [200, { name: 'Layla' }], 'POST /api/v1/mobile/profile/photo': () => answer });
     (imagePicker() as FakeImagePicker).queue.push({ bytes: JPEG, mimeType: 'image/jpeg' });
     renderScreen(<StudentProfileScreen onProfileUpdated={() => {}} onOpenEIdCard={() => {}} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Change photo' }));
@@ -96,7 +88,7 @@ describe('profile and official photo', () => {
 
 describe('assignments', () => {
   it('shows the empty view when the load fails', async () => {
-    serve({ 'GET /api/v1/mobile/student/assignments': () => [500, { detail: 'down' }] });
+    serveApi({ 'GET /api/v1/mobile/student/assignments': () => [500, { detail: 'down' }] });
     renderScreen(<StudentAssignmentsScreen />);
     expect(await screen.findByText('No assignments posted')).toBeInTheDocument();
     expect(screen.queryByText('down')).toBeNull();
@@ -105,7 +97,7 @@ describe('assignments', () => {
   it('refuses an empty answer silently, keeps the popup on a failure, and sends once on a double tap', async () => {
     let fail = true;
     const release = gate();
-    const api = serve({
+    const api = serveApi({
       'GET /api/v1/mobile/student/assignments': () => [200, [{ id: 9101, title: 'EDA Report', course_name: 'Data Science', due_date: '2026-12-26 23:59:00', description: 'Three findings.' }]],
       'POST /api/v1/mobile/student/assignments/9101/submit': async () => {
         if (fail) return [422, { detail: 'Submissions are closed.' }];
@@ -149,7 +141,7 @@ describe('assignments', () => {
     ['a fractional id', { id: 12.5, title: 'Fraction' }],
     ['an id with a path in it', { id: '9/../../admin', title: 'Path' }],
   ])('sends nothing for an assignment with %s', async (_name, assignment) => {
-    const api = serve({ 'GET /api/v1/mobile/student/assignments': () => [200, [assignment]] });
+    const api = serveApi({ 'GET /api/v1/mobile/student/assignments': () => [200, [assignment]] });
     renderScreen(<StudentAssignmentsScreen />);
     await userEvent.click(await screen.findByRole('button', { name: assignment.title }));
     const popup = await screen.findByRole('dialog');
@@ -162,7 +154,7 @@ describe('assignments', () => {
 
 describe('leave requests', () => {
   it('without leave types shows no type field and refuses to send with a message', async () => {
-    const api = serve({
+    const api = serveApi({
       'GET /api/v1/mobile/student/leaves': () => [200, []],
       'GET /api/v1/mobile/student/leave-types': () => [500, { detail: 'types down' }],
     });
@@ -182,7 +174,7 @@ describe('leave requests', () => {
     const pad = (n: number) => String(n).padStart(2, '0');
     const todayText = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
     const leaves: unknown[] = [{ start_date: '2026-01-01', end_date: '2026-01-02', reason: 'Flu', status: 'Approved' }];
-    const api = serve({
+    const api = serveApi({
       'GET /api/v1/mobile/student/leaves': () => [200, leaves],
       'GET /api/v1/mobile/student/leave-types': () => [200, [{ id: 7, type_name: 'Sick Leave' }, { id: 8, type_name: 'Travel' }]],
       'POST /api/v1/mobile/student/leaves': (body) => {

@@ -1,24 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi } from '../../test/renderScreen';
 import StudentDashboardScreen from './dashboard/StudentDashboardScreen';
 import StudentFinancesScreen from './finances/StudentFinancesScreen';
 import StudentScheduleScreen from './schedule/StudentScheduleScreen';
 import StudentAttendanceScreen from './attendance/StudentAttendanceScreen';
 
-type Route = (body: unknown) => [number, unknown] | Promise<[number, unknown]>;
-
-function serve(routes: Record<string, Route>) {
-  const api = stubApi(routes);
-  vi.stubGlobal('fetch', api.fetchStub);
-  return api;
-}
-
 describe('dashboard', () => {
   it('shows the failure with Retry, then the figures; tiles and cards navigate by page key', async () => {
     let fail = true;
-    serve({
+    serveApi({
       'GET /api/v1/mobile/student/dashboard': () =>
         fail ? [503, { detail: 'Dashboard is resting.' }] : [200, { stats: { outstanding_fees: 1250.75, attendance_rate: 88 }, schedule: [] }],
     });
@@ -40,7 +32,7 @@ describe('dashboard', () => {
   });
 
   it('shows zero figures for a reply that is not an object', async () => {
-    serve({ 'GET /api/v1/mobile/student/dashboard': () => [200, ['unexpected']] });
+    serveApi({ 'GET /api/v1/mobile/student/dashboard': () => [200, ['unexpected']] });
     renderScreen(<StudentDashboardScreen userName="A" onNavigate={() => {}} />);
     expect(await screen.findByText('0 KWD')).toBeInTheDocument();
     expect(screen.getByText('0%')).toBeInTheDocument();
@@ -58,7 +50,7 @@ const finances = {
 
 describe('finances', () => {
   it('shows the failure with Retry', async () => {
-    serve({ 'GET /api/v1/mobile/student/finances': () => [500, { message: 'Ledger offline' }] });
+    serveApi({ 'GET /api/v1/mobile/student/finances': () => [500, { message: 'Ledger offline' }] });
     renderScreen(<StudentFinancesScreen />);
     expect(await screen.findByText('Unable to load finances')).toBeInTheDocument();
     expect(screen.getByText('Ledger offline')).toBeInTheDocument();
@@ -66,7 +58,7 @@ describe('finances', () => {
   });
 
   it('shows the empty filter view when no invoice passes', async () => {
-    serve({ 'GET /api/v1/mobile/student/finances': () => [200, { summary: {}, invoices: 'none' }] });
+    serveApi({ 'GET /api/v1/mobile/student/finances': () => [200, { summary: {}, invoices: 'none' }] });
     renderScreen(<StudentFinancesScreen />);
     expect(await screen.findByText('No invoices match this filter')).toBeInTheDocument();
     expect(screen.getAllByText('KWD 0.000')).toHaveLength(3);
@@ -74,7 +66,7 @@ describe('finances', () => {
   });
 
   it('filters invoices and keeps the chip across a reload', async () => {
-    serve({ 'GET /api/v1/mobile/student/finances': () => [200, finances] });
+    serveApi({ 'GET /api/v1/mobile/student/finances': () => [200, finances] });
     renderScreen(<StudentFinancesScreen />);
     expect(await screen.findByText('40% Paid')).toBeInTheDocument();
     expect(screen.getAllByTestId('invoice-card')).toHaveLength(3);
@@ -95,7 +87,7 @@ describe('finances', () => {
       installment_summary: { paid: 1, overdue: 0, pending: 1, partially_paid: 1 },
       receipts: [{ receipt_number: 'RCP-1', payment_date: '2025-09-14', amount_paid: 416.667 }],
     };
-    const api = serve({
+    const api = serveApi({
       'GET /api/v1/mobile/student/finances': () => [200, finances],
       'GET /api/v1/mobile/student/finances/invoice/7102': () => [200, detail],
     });
@@ -126,7 +118,7 @@ describe('finances', () => {
   });
 
   it('keeps the list values when the detail fails, with no message', async () => {
-    serve({
+    serveApi({
       'GET /api/v1/mobile/student/finances': () => [200, finances],
       'GET /api/v1/mobile/student/finances/invoice/7102': () => [500, { detail: 'boom' }],
     });
@@ -143,7 +135,7 @@ describe('finances', () => {
 describe('timetable', () => {
   it('shows the failure with Retry, then filters the entries by day without asking again', async () => {
     let fail = true;
-    const api = serve({
+    const api = serveApi({
       'GET /api/v1/mobile/student/schedule': () =>
         fail ? [502, { detail: 'Timetable unavailable' }] : [200, [{ course_name: 'Python', days_of_week: 'Sunday, Tuesday' }, { course_name: 'Lab', days_of_week: 'Saturday' }]],
     });
@@ -161,7 +153,7 @@ describe('timetable', () => {
   });
   it('keeps the last entries through a failed reload and a reply that is not a list', async () => {
     let reply: [number, unknown] = [200, [{ course_name: 'Python', days_of_week: 'Sunday' }]];
-    serve({ 'GET /api/v1/mobile/student/schedule': () => reply });
+    serveApi({ 'GET /api/v1/mobile/student/schedule': () => reply });
     renderScreen(<StudentScheduleScreen />);
     expect(await screen.findByText('Python')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Sun' }));
@@ -185,13 +177,13 @@ describe('attendance', () => {
     ['a summary of the wrong kind', { summary: 'x', records: [] }],
     ['records of the wrong kind', { summary: {}, records: {} }],
   ])('shows %s as a failed load', async (_name, reply) => {
-    serve({ 'GET /api/v1/mobile/student/attendance': () => [200, reply] });
+    serveApi({ 'GET /api/v1/mobile/student/attendance': () => [200, reply] });
     renderScreen(<StudentAttendanceScreen />);
     expect(await screen.findByText('Unable to load attendance')).toBeInTheDocument();
   });
 
   it('shows the summary with an empty list, and records with their badges', async () => {
-    serve({ 'GET /api/v1/mobile/student/attendance': () => [200, { summary: { percentage: 74.9, Present: 10 }, records: [] }] });
+    serveApi({ 'GET /api/v1/mobile/student/attendance': () => [200, { summary: { percentage: 74.9, Present: 10 }, records: [] }] });
     renderScreen(<StudentAttendanceScreen />);
     expect(await screen.findByText('No attendance records yet')).toBeInTheDocument();
     expect(screen.getByText('75%')).toBeInTheDocument();
@@ -200,7 +192,7 @@ describe('attendance', () => {
   });
 
   it('lists records in order with their status badges', async () => {
-    serve({ 'GET /api/v1/mobile/student/attendance': () => [200, { records: [{ course_name: 'Python', date: '2026-01-02', status: 'Absent' }, { course_name: 'Lab' }] }] });
+    serveApi({ 'GET /api/v1/mobile/student/attendance': () => [200, { records: [{ course_name: 'Python', date: '2026-01-02', status: 'Absent' }, { course_name: 'Lab' }] }] });
     renderScreen(<StudentAttendanceScreen />);
     const rows = await screen.findAllByTestId('attendance-record');
     expect(rows.map((r) => r.textContent)).toEqual(['Python2026-01-02Absent', 'LabPresent']);

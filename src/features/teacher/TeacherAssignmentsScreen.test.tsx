@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { addDays } from 'date-fns';
 import { apiDate } from '../../core/dates';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi, type stubApi } from '../../test/renderScreen';
 import TeacherAssignmentsScreen from './TeacherAssignmentsScreen';
 import { assignmentBody } from './components/CreateAssignmentForm';
 
@@ -15,8 +15,7 @@ const classes = [
 ];
 
 function serve(routes: Parameters<typeof stubApi>[0]) {
-  const api = stubApi(routes);
-  vi.stubGlobal('fetch', api.fetchStub);
+  const api = serveApi(routes);
   renderScreen(<TeacherAssignmentsScreen />);
   return api;
 }

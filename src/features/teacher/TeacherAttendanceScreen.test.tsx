@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { apiDate } from '../../core/dates';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi, type stubApi } from '../../test/renderScreen';
 import TeacherAttendanceScreen from './TeacherAttendanceScreen';
 
 const today = apiDate(new Date());
@@ -21,8 +21,7 @@ const rosterReply = {
 };
 
 function serve(routes: Parameters<typeof stubApi>[0]) {
-  const api = stubApi(routes);
-  vi.stubGlobal('fetch', api.fetchStub);
+  const api = serveApi(routes);
   renderScreen(<TeacherAttendanceScreen />);
   return api;
 }

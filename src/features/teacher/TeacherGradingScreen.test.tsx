@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi, type stubApi } from '../../test/renderScreen';
 import TeacherGradingScreen from './TeacherGradingScreen';
 
 const CLASSES = '/api/v1/mobile/teacher/classes';
@@ -16,8 +16,7 @@ const pyStudents = {
 };
 
 function serve(routes: Parameters<typeof stubApi>[0]) {
-  const api = stubApi(routes);
-  vi.stubGlobal('fetch', api.fetchStub);
+  const api = serveApi(routes);
   renderScreen(<TeacherGradingScreen />);
   return api;
 }

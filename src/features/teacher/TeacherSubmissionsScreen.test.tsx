@@ -1,14 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi, type stubApi } from '../../test/renderScreen';
 import TeacherSubmissionsScreen from './TeacherSubmissionsScreen';
 
 const LIST = '/api/v1/mobile/teacher/submissions';
 
 function serve(routes: Parameters<typeof stubApi>[0]) {
-  const api = stubApi(routes);
-  vi.stubGlobal('fetch', api.fetchStub);
+  const api = serveApi(routes);
   renderScreen(<TeacherSubmissionsScreen />);
   return api;
 }

@@ -1,11 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QuvUser } from '../../../core/auth/QuvUser';
 import { biometric, bleAttendance } from '../../../platform';
 import type { FakeBiometric } from '../../../platform/biometric/biometric.fake';
 import { FAKE_HARDWARE_KEY, type FakeBleAttendance } from '../../../platform/bleAttendance/bleAttendance.fake';
-import { renderScreen, stubApi } from '../../../test/renderScreen';
+import { renderScreen, serveApi, type stubApi } from '../../../test/renderScreen';
 import SettingsScreen from '../settings/SettingsScreen';
 
 const fake = () => bleAttendance() as FakeBleAttendance;
@@ -14,9 +14,7 @@ const device = (id: unknown, extra: object = {}) => ({ device_id: id, device_mod
 
 type Routes = Parameters<typeof stubApi>[0];
 function serve(status: () => [number, unknown], extra: Routes = {}) {
-  const api = stubApi({ 'GET /api/v1/mobile/profile': () => [200, {}], 'GET /api/v1/ble-attendance/status': status, ...extra });
-  vi.stubGlobal('fetch', api.fetchStub);
-  return api;
+  return serveApi({ 'GET /api/v1/mobile/profile': () => [200, {}], 'GET /api/v1/ble-attendance/status': status, ...extra });
 }
 
 async function cardTitle(): Promise<string> {

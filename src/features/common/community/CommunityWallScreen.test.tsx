@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { share } from '../../../platform';
 import type { FakeShare } from '../../../platform/share/share.fake';
-import { renderScreen, stubApi } from '../../../test/renderScreen';
+import { renderScreen, serveApi } from '../../../test/renderScreen';
 import CommunityWallScreen from './CommunityWallScreen';
 import { wallPostsOf } from './wallPosts';
 
@@ -24,11 +24,10 @@ describe('wallPostsOf', () => {
 describe('CommunityWallScreen', () => {
   function serve(initial: unknown[], onPost?: (body: unknown) => [number, unknown] | Promise<[number, unknown]>) {
     let feed: unknown = initial;
-    const api = stubApi({
+    const api = serveApi({
       [`GET ${FEED}`]: () => [200, feed],
       [`POST ${FEED}`]: (body) => (onPost ? onPost(body) : [200, {}]),
     });
-    vi.stubGlobal('fetch', api.fetchStub);
     return { api, setFeed: (f: unknown) => (feed = f) };
   }
 

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderScreen, stubApi } from '../../../test/renderScreen';
+import { renderScreen, serveApi } from '../../../test/renderScreen';
 import AnnouncementsScreen from './AnnouncementsScreen';
 import EventsScreen from './EventsScreen';
 import { calendarRange } from './components/CalendarRow';
@@ -9,7 +9,7 @@ import { librarySubtitle } from './components/LibraryRow';
 import LibraryScreen from './LibraryScreen';
 
 function serve(path: string, reply: unknown) {
-  vi.stubGlobal('fetch', stubApi({ [`GET ${path}`]: () => [200, reply] }).fetchStub);
+  serveApi({ [`GET ${path}`]: () => [200, reply] });
 }
 
 describe('announcements', () => {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../test/renderScreen';
 import NotificationsScreen from './NotificationsScreen';
 
@@ -41,8 +41,6 @@ beforeEach(() => {
   unread = [];
   navigated = [];
 });
-afterEach(() => vi.unstubAllGlobals());
-
 describe('NotificationsScreen', () => {
   it('shows the error with Retry, then the list, then an empty filter', async () => {
     let fail = true;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigation } from '../../../app/navigation';
@@ -9,7 +9,7 @@ import { biometric, preferences, secureStorage, urlLauncher } from '../../../pla
 import type { FakeUrlLauncher } from '../../../platform/urlLauncher/urlLauncher.fake';
 import { AppConfig } from '../../../core/config';
 import type { FakeBiometric } from '../../../platform/biometric/biometric.fake';
-import { renderScreen, stubApi } from '../../../test/renderScreen';
+import { renderScreen, serveApi, type stubApi } from '../../../test/renderScreen';
 import SettingsScreen, { type SettingsScreenProps } from './SettingsScreen';
 
 const student = QuvUser.fromJson({ id: 1001, name: 'Layla Hassan', email: 'student@quv.demo', role: 'student', is_enrolled: true });
@@ -17,13 +17,11 @@ const student = QuvUser.fromJson({ id: 1001, name: 'Layla Hassan', email: 'stude
 type Routes = Parameters<typeof stubApi>[0];
 
 function serve(extra: Routes = {}) {
-  const api = stubApi({
+  return serveApi({
     'GET /api/v1/mobile/profile': () => [200, { profile_pic_url: '', photo_locked: false }],
     'GET /api/v1/ble-attendance/status': () => [200, { bound: false }],
     ...extra,
   });
-  vi.stubGlobal('fetch', api.fetchStub);
-  return api;
 }
 
 async function showSettings(props: Partial<SettingsScreenProps> = {}) {

@@ -1,28 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppConfig } from '../../../core/config';
 import { clipboard, preferences, urlLauncher } from '../../../platform';
 import type { FakeClipboard } from '../../../platform/clipboard/clipboard.fake';
 import type { FakeUrlLauncher } from '../../../platform/urlLauncher/urlLauncher.fake';
-import { navigation } from '../../../app/navigation';
-import { renderScreen, stubApi } from '../../../test/renderScreen';
+import { renderScreen, serveApi } from '../../../test/renderScreen';
 import StudentM365Screen from './StudentM365Screen';
 
 const PATH = 'GET /api/v1/mobile/student/m365';
 
 function serve(...replies: Array<[number, unknown]>) {
   let call = 0;
-  const api = stubApi({ [PATH]: () => replies[Math.min(call++, replies.length - 1)] });
-  vi.stubGlobal('fetch', api.fetchStub);
-  return api;
+  return serveApi({ [PATH]: () => replies[Math.min(call++, replies.length - 1)] });
 }
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  // The stack outlives a test; leave nothing to mount in the next one.
-  navigation.clearAndPush(null);
-});
 
 describe('Microsoft 365 account', () => {
   it('hides a short password behind twelve bullets, shows it on request and copies the real one', async () => {

@@ -1,28 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigation } from '../../../app/navigation';
-import { renderScreen, stubApi } from '../../../test/renderScreen';
+import { renderScreen, serveApi } from '../../../test/renderScreen';
 import StudentPlacementsScreen from './StudentPlacementsScreen';
 
 const LIST = 'GET /api/v1/mobile/student/placements';
 const APPLY = 'POST /api/v1/mobile/student/placements/61/apply';
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  // The stack outlives a test; leave nothing to mount in the next one.
-  navigation.clearAndPush(null);
-});
-
-function serve(routes: Parameters<typeof stubApi>[0]) {
-  const api = stubApi(routes);
-  vi.stubGlobal('fetch', api.fetchStub);
-  return api;
-}
-
 describe('placements', () => {
   it('shows defaults, an existing application as a badge, and no button for it', async () => {
-    serve({
+    serveApi({
       [LIST]: () => [200, [{ id: 61, title: 'Python Intern' }, { id: 62, company_name: 'Al-Noor', opportunity_type: 'Job', title: 'Front-End Dev', my_application_status: 'pending' }]],
     });
     renderScreen(<StudentPlacementsScreen />);
@@ -38,7 +25,7 @@ describe('placements', () => {
 
   it('pulling the empty view down loads again, without a spinner over it', async () => {
     let round = 0;
-    serve({ [LIST]: () => [200, round++ === 0 ? [] : [{ id: 64, title: 'Operations Analyst Intern' }]] });
+    serveApi({ [LIST]: () => [200, round++ === 0 ? [] : [{ id: 64, title: 'Operations Analyst Intern' }]] });
     renderScreen(<StudentPlacementsScreen />);
     expect(await screen.findByText('No Open Placements Yet')).toBeInTheDocument();
     const scroller = screen.getByTestId('student-placements');
@@ -49,7 +36,7 @@ describe('placements', () => {
   });
 
   it('a failed first load shows the empty view, not an error', async () => {
-    serve({ [LIST]: () => [500, { detail: 'boom' }] });
+    serveApi({ [LIST]: () => [500, { detail: 'boom' }] });
     renderScreen(<StudentPlacementsScreen />);
     expect(await screen.findByText('No Open Placements Yet')).toBeInTheDocument();
     expect(screen.queryByText('boom')).toBeNull();
@@ -58,7 +45,7 @@ describe('placements', () => {
   it('applies once for a double tap, says "Application submitted!" without a message and shows the new status', async () => {
     let applied = false;
     let release: () => void = () => {};
-    const api = serve({
+    const api = serveApi({
       [LIST]: () => [200, [{ id: 61, title: 'Python Intern', my_application_status: applied ? 'pending' : null }]],
       [APPLY]: () =>
         new Promise((resolve) => {
@@ -82,7 +69,7 @@ describe('placements', () => {
   });
 
   it("a refused application shows the server's text and keeps the list", async () => {
-    const api = serve({
+    const api = serveApi({
       [LIST]: () => [200, [{ id: 61, title: 'Python Intern' }]],
       [APPLY]: () => [409, { detail: 'You have already applied for this placement.' }],
     });
@@ -94,7 +81,7 @@ describe('placements', () => {
   });
 
   it('shows the reply message after applying', async () => {
-    serve({
+    serveApi({
       [LIST]: () => [200, [{ id: 61, title: 'Python Intern' }]],
       [APPLY]: () => [200, { message: 'Sent to Gulf Tech!' }],
     });
@@ -104,7 +91,7 @@ describe('placements', () => {
   });
 
   it('a placement without a usable id sends nothing', async () => {
-    const api = serve({ [LIST]: () => [200, [{ id: '61/../../admin', title: 'Odd' }]] });
+    const api = serveApi({ [LIST]: () => [200, [{ id: '61/../../admin', title: 'Odd' }]] });
     renderScreen(<StudentPlacementsScreen />);
     await userEvent.click(await screen.findByRole('button', { name: 'Apply Now' }));
     expect(api.sent.filter((r) => r.method === 'POST')).toHaveLength(0);

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigation } from '../../../app/navigation';
-import { renderScreen, stubApi } from '../../../test/renderScreen';
+import { renderScreen, serveApi, type stubApi } from '../../../test/renderScreen';
 import StudentTeacherFeedbackScreen from './StudentTeacherFeedbackScreen';
 
 const FEEDBACK = 'GET /api/v1/mobile/student/teacher_feedback';
@@ -14,15 +13,8 @@ const teachers = [
   { teacher_user_id: 3003, teacher_name: 'Ms. Noura Al-Sabah' },
 ];
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  navigation.clearAndPush(null);
-});
-
 function serve(routes: Parameters<typeof stubApi>[0]) {
-  const api = stubApi({ [FEEDBACK]: () => [200, []], [TEACHERS]: () => [200, teachers], [SUBMIT]: () => [200, { message: 'ok' }], ...routes });
-  vi.stubGlobal('fetch', api.fetchStub);
-  return api;
+  return serveApi({ [FEEDBACK]: () => [200, []], [TEACHERS]: () => [200, teachers], [SUBMIT]: () => [200, { message: 'ok' }], ...routes });
 }
 
 const posts = (api: ReturnType<typeof serve>) => api.sent.filter((r) => r.method === 'POST').map((r) => r.body);

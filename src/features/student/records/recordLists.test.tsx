@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { AppConfig } from '../../../core/config';
-import { navigation } from '../../../app/navigation';
-import { renderScreen, stubApi } from '../../../test/renderScreen';
+import { renderScreen, serveApi } from '../../../test/renderScreen';
 import StudentExamResultsScreen from './StudentExamResultsScreen';
 import StudentExamsScreen from './StudentExamsScreen';
 import StudentGalleryScreen from './StudentGalleryScreen';
@@ -10,16 +9,8 @@ import StudentGradesScreen from './StudentGradesScreen';
 import StudentOriginalityScreen from './StudentOriginalityScreen';
 
 function serve(path: string, reply: unknown, status = 200) {
-  const api = stubApi({ [`GET ${path}`]: () => [status, reply] });
-  vi.stubGlobal('fetch', api.fetchStub);
-  return api;
+  return serveApi({ [`GET ${path}`]: () => [status, reply] });
 }
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  // The stack outlives a test; leave nothing to mount in the next one.
-  navigation.clearAndPush(null);
-});
 
 describe('student record lists', () => {
   it('grades come from the path without the mobile segment', async () => {
