@@ -4,7 +4,7 @@ import type { QuvUser } from '../../core/auth/QuvUser';
 import { checkFeeAccessFor } from '../../core/feeGate/feeAccess';
 import { isMap, readStr, type JsonMap } from '../../core/json';
 import { CALLS_CHANNEL, PushNotificationService, type ForegroundEvent, type TapMap } from '../../core/push/PushNotificationService';
-import { CordwaveService } from '../../features/cordwave';
+import { CordwaveService, type JoinMap } from '../../features/cordwave';
 import { homeKeyForRole, RESTRICTED_KEYS } from './roles';
 
 export const BADGE_POLL_MS = 30_000;
@@ -202,16 +202,23 @@ export class ShellController {
     return false;
   }
 
+  /** Past the call gate, asks the server for the join details and opens the live call; a failure is shown as a notice. */
+  private async joinLiveCall(requestJoin: () => Promise<JoinMap>): Promise<void> {
+    try {
+      if (!(await this.mayJoinCalls())) return;
+      const join = await requestJoin();
+      if (!this.disposed) await CordwaveService.openLiveCall(() => this.isShown, join);
+    } catch (e) {
+      if (!this.disposed) this.host.notify(errorText(e));
+    }
+  }
+
   acceptIncomingCallById = async (id: number): Promise<void> => {
     if (this.state.acceptingCall || this.restricted) return;
     this.set({ acceptingCall: true, incomingCall: null });
     await PushNotificationService.cancelNotification(id);
     try {
-      if (!(await this.mayJoinCalls())) return;
-      const join = await CordwaveService.acceptCall(id);
-      if (!this.disposed) await CordwaveService.openLiveCall(() => this.isShown, join);
-    } catch (e) {
-      if (!this.disposed) this.host.notify(errorText(e));
+      await this.joinLiveCall(() => CordwaveService.acceptCall(id));
     } finally {
       this.set({ acceptingCall: false });
     }
@@ -246,13 +253,7 @@ export class ShellController {
     }
     if (type === 'live_classroom' && id !== null) {
       this.go('messages');
-      try {
-        if (!(await this.mayJoinCalls())) return;
-        const join = await CordwaveService.joinClassroom(id);
-        if (!this.disposed) await CordwaveService.openLiveCall(() => this.isShown, join);
-      } catch (e) {
-        if (!this.disposed) this.host.notify(errorText(e));
-      }
+      await this.joinLiveCall(() => CordwaveService.joinClassroom(id));
       return;
     }
     if (type === 'direct_chat' || type === 'group_chat') this.go('messages');
