@@ -20,3 +20,4 @@ export { QuvMessageBox } from './QuvMessageBox';
 export { shareText } from './shareText';
 export { type DashboardTile } from './DashboardTile';
 export { QuvTileGrid, type QuvTileGridProps } from './QuvTileGrid';
+export { useKeptLoader, type KeptLoaded } from './useKeptLoader';

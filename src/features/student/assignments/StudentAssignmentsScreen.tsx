@@ -5,9 +5,8 @@ import Typography from '@mui/material/Typography';
 import AssignmentIcon from '@mui/icons-material/Assignment';
 import { has, isMap, readStr, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, showQuvPopup } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, showQuvPopup, useKeptLoader } from '../../../ui';
 import { StudentService } from '../StudentService';
-import { useKeptLoader } from '../useKeptLoader';
 import { assignmentCard } from './assignmentRules';
 import { SubmitAssignmentForm } from './SubmitAssignmentForm';
 

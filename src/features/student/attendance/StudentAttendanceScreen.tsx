@@ -6,9 +6,8 @@ import WifiOffIcon from '@mui/icons-material/WifiOff';
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import { has, isMap, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, useKeptLoader } from '../../../ui';
 import { StudentService } from '../StudentService';
-import { useKeptLoader } from '../useKeptLoader';
 import { attendanceRecord, attendanceRing, COUNT_CHIPS, countText } from './attendanceRules';
 
 // An 8 px stroke on a 70 px ring, in the 44-unit box the ring draws in.

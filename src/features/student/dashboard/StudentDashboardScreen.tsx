@@ -16,9 +16,8 @@ import AppsIcon from '@mui/icons-material/Apps';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { isMap, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvEmptyState, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge, QuvTileGrid } from '../../../ui';
+import { QuvEmptyState, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge, QuvTileGrid, useKeptLoader } from '../../../ui';
 import { StudentService } from '../StudentService';
-import { useKeptLoader } from '../useKeptLoader';
 import { dashboardClasses, dashboardFigures } from './dashboardRules';
 import { studentTiles } from './tiles';
 

@@ -7,9 +7,8 @@ import EventBusyIcon from '@mui/icons-material/EventBusy';
 import EditCalendarIcon from '@mui/icons-material/EditCalendar';
 import { isMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, showQuvPopup } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, showQuvPopup, useKeptLoader } from '../../../ui';
 import { StudentService } from '../StudentService';
-import { useKeptLoader } from '../useKeptLoader';
 import { ApplyLeaveForm } from './ApplyLeaveForm';
 import { leaveRow, leaveTypesOf, type LeaveType } from './leaveRules';
 

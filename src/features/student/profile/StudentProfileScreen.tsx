@@ -16,9 +16,8 @@ import { AuthService } from '../../../core/auth/AuthService';
 import { isMap, readStr, type JsonMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
 import { imageBytesToBase64, imagePicker, type ImageSource } from '../../../platform';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvUserAvatar, showSnack } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvUserAvatar, showSnack, useKeptLoader } from '../../../ui';
 import { StudentService } from '../StudentService';
-import { useKeptLoader } from '../useKeptLoader';
 import { choosePhotoSource, confirmOfficialPhoto } from './photoPopups';
 import { contactRows, headerLine, personalRows, photoState, profileName, type ProfileRow } from './profileRules';
 

@@ -7,9 +7,8 @@ import WifiOffIcon from '@mui/icons-material/WifiOff';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { mapsOf, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, useKeptLoader } from '../../../ui';
 import { StudentService } from '../StudentService';
-import { useKeptLoader } from '../useKeptLoader';
 import { dayChipLabel, SCHEDULE_DAYS, scheduleCard, showsOnDay } from './scheduleRules';
 
 const violet = '#7C3AED';
