@@ -5,14 +5,12 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import DescriptionIcon from '@mui/icons-material/Description';
-import { mapsOf, readStr, type JsonMap } from '../../core/json';
+import { readStr } from '../../core/json';
 import { Palette } from '../../core/palette';
 import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showQuvPopup } from '../../ui';
 import { NewLessonPlanForm } from './components/NewLessonPlanForm';
 import { TeacherService } from './TeacherService';
-import { useKeptData } from './useKeptData';
-
-const pickList = (reply: unknown): JsonMap[] | null => (Array.isArray(reply) ? mapsOf(reply) : null);
+import { pickList, useKeptData } from './useKeptData';
 
 /** The teacher's lesson plans and "Add Plan". */
 export default function TeacherLessonPlansScreen() {

@@ -6,11 +6,11 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
-import { has, isTrue, mapsOf, readStr, readText, type JsonMap } from '../../core/json';
+import { has, isTrue, readStr, readText, type JsonMap } from '../../core/json';
 import { Palette } from '../../core/palette';
 import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge } from '../../ui';
 import { TeacherService } from './TeacherService';
-import { useKeptData } from './useKeptData';
+import { pickList, useKeptData } from './useKeptData';
 import { TeacherPalette } from './teacherPalette';
 
 /** The day chips; the academy has no classes on Friday. */
@@ -22,8 +22,6 @@ export function entriesOnDay(entries: JsonMap[], day: string): JsonMap[] {
   const needle = day.toLowerCase();
   return entries.filter((e) => readStr(e.days_of_week).toLowerCase().includes(needle));
 }
-
-const pickList = (reply: unknown): JsonMap[] | null => (Array.isArray(reply) ? mapsOf(reply) : null);
 
 function EntryCard({ entry }: { entry: JsonMap }) {
   const subject = readStr(entry.subject_name);

@@ -4,14 +4,12 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { has, mapsOf, readStr, type JsonMap } from '../../core/json';
+import { has, readStr, type JsonMap } from '../../core/json';
 import { Palette } from '../../core/palette';
 import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, showQuvPopup } from '../../ui';
 import { GradeSubmissionForm } from './components/GradeSubmissionForm';
 import { TeacherService } from './TeacherService';
-import { useKeptData } from './useKeptData';
-
-const pickList = (reply: unknown): JsonMap[] | null => (Array.isArray(reply) ? mapsOf(reply) : null);
+import { pickList, useKeptData } from './useKeptData';
 
 /** "Pending" until a grade exists; a grade of 0 or "" is still a grade. */
 export function gradeBadgeText(submission: JsonMap): string {

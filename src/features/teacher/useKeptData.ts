@@ -1,3 +1,4 @@
+import { mapsOf, type JsonMap } from '../../core/json';
 import { useKeptLoader } from '../../ui';
 
 /**
@@ -8,3 +9,6 @@ export function useKeptData<T>(load: () => Promise<unknown>, pick: (reply: unkno
   const loader = useKeptLoader(async () => pick(await load()) ?? undefined, initial);
   return { value: loader.data, firstLoad: loader.firstLoad, loading: loader.loading, error: loader.error, reload: loader.reload };
 }
+
+/** The picker for a list reply: its maps, or null when the reply is not a list. */
+export const pickList = (reply: unknown): JsonMap[] | null => (Array.isArray(reply) ? mapsOf(reply) : null);
