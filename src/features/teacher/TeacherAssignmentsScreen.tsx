@@ -5,6 +5,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import AssignmentIcon from '@mui/icons-material/Assignment';
+import { useIsShown } from '../../app/navigation';
 import { mapsOf, readStr, type JsonMap } from '../../core/json';
 import { Palette } from '../../core/palette';
 import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showQuvPopup, showSnack } from '../../ui';
@@ -28,16 +29,20 @@ async function loadBoth(): Promise<Lists> {
 export default function TeacherAssignmentsScreen() {
   const { value, firstLoad, reload } = useKeptData(loadBoth, (r) => r as Lists, EMPTY);
 
-  const openCreate = async () => {
-    const published = await showQuvPopup<boolean>({
-      icon: <AssignmentIcon />,
-      title: 'Create Assignment',
-      builder: (close) => <CreateAssignmentForm classes={value.classes} close={close} />,
-    });
-    if (published) {
+  const isShown = useIsShown();
+
+  const openCreate = () => {
+    // A publication confirmed after the dialog was closed is still announced and listed.
+    const onPublished = () => {
+      if (!isShown()) return;
       showSnack('Assignment published!', { tone: 'success', durationMs: 4000 });
       void reload({ silent: true });
-    }
+    };
+    void showQuvPopup<boolean>({
+      icon: <AssignmentIcon />,
+      title: 'Create Assignment',
+      builder: (close) => <CreateAssignmentForm classes={value.classes} close={close} onPublished={onPublished} />,
+    });
   };
 
   return (
@@ -62,7 +67,7 @@ export default function TeacherAssignmentsScreen() {
           )}
         </QuvPullToRefresh>
       )}
-      <Fab variant="extended" color="primary" onClick={() => void openCreate()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+      <Fab variant="extended" color="primary" onClick={openCreate} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
         <AddIcon sx={{ mr: 1 }} />
         New Task
       </Fab>

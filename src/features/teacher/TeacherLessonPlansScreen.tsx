@@ -5,6 +5,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import DescriptionIcon from '@mui/icons-material/Description';
+import { useIsShown } from '../../app/navigation';
 import { readStr } from '../../core/json';
 import { Palette } from '../../core/palette';
 import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showQuvPopup } from '../../ui';
@@ -16,9 +17,14 @@ import { pickList, useKeptData } from './useKeptData';
 export default function TeacherLessonPlansScreen() {
   const { value: plans, firstLoad, reload } = useKeptData(() => TeacherService.fetchLessonPlans(), pickList, []);
 
-  const openNew = async () => {
-    const saved = await showQuvPopup<boolean>({ icon: <DescriptionIcon />, title: 'New Lesson Plan', builder: (close) => <NewLessonPlanForm close={close} /> });
-    if (saved) void reload({ silent: true });
+  const isShown = useIsShown();
+
+  const openNew = () => {
+    // The list refreshes after a stored plan even when the dialog was closed before the reply.
+    const onSaved = () => {
+      if (isShown()) void reload({ silent: true });
+    };
+    void showQuvPopup<boolean>({ icon: <DescriptionIcon />, title: 'New Lesson Plan', builder: (close) => <NewLessonPlanForm close={close} onSaved={onSaved} /> });
   };
 
   return (
@@ -43,7 +49,7 @@ export default function TeacherLessonPlansScreen() {
           )}
         </QuvPullToRefresh>
       )}
-      <Fab variant="extended" color="primary" onClick={() => void openNew()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+      <Fab variant="extended" color="primary" onClick={openNew} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
         <AddIcon sx={{ mr: 1 }} />
         Add Plan
       </Fab>

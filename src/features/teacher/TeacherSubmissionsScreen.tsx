@@ -4,6 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { useIsShown } from '../../app/navigation';
 import { has, readStr, type JsonMap } from '../../core/json';
 import { Palette } from '../../core/palette';
 import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, showQuvPopup } from '../../ui';
@@ -20,14 +21,19 @@ export function gradeBadgeText(submission: JsonMap): string {
 export default function TeacherSubmissionsScreen() {
   const { value: submissions, firstLoad, reload } = useKeptData(() => TeacherService.fetchSubmissions(), pickList, []);
 
-  const grade = async (submission: JsonMap) => {
-    const saved = await showQuvPopup<boolean>({
+  const isShown = useIsShown();
+
+  const grade = (submission: JsonMap) => {
+    // The list refreshes after a saved grade even when the dialog was closed before the reply.
+    const onSaved = () => {
+      if (isShown()) void reload({ silent: true });
+    };
+    void showQuvPopup<boolean>({
       icon: <CheckCircleIcon />,
       title: 'Grade Submission',
       subtitle: readStr(submission.student_name, 'Student'),
-      builder: (close) => <GradeSubmissionForm submission={submission} close={close} />,
+      builder: (close) => <GradeSubmissionForm submission={submission} close={close} onSaved={onSaved} />,
     });
-    if (saved) void reload({ silent: true });
   };
 
   return (
@@ -44,7 +50,7 @@ export default function TeacherSubmissionsScreen() {
             <Stack spacing={1.25} sx={{ p: 2 }} role="list" aria-label="Submissions">
               {submissions.map((s, i) => (
                 <Card role="listitem" key={i}>
-                  <CardActionArea onClick={() => void grade(s)} sx={{ p: 1.75, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+                  <CardActionArea onClick={() => grade(s)} sx={{ p: 1.75, display: 'flex', alignItems: 'center', gap: 1.5 }}>
                     <Box sx={{ flex: 1, minWidth: 0 }}>
                       <Typography sx={{ fontWeight: 800 }}>{readStr(s.student_name, 'Student')}</Typography>
                       <Typography sx={{ fontSize: 13, color: Palette.slate }}>{readStr(s.assignment_title)}</Typography>

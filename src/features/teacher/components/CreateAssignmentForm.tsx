@@ -18,8 +18,11 @@ export function assignmentBody(batchId: number | null, title: string, instructio
   return { batch_id: batchId, title: title.trim(), description: instructions.trim(), due_date: `${due.trim()} 23:59:00`, total_points: 100 };
 }
 
-/** "Create Assignment": batch, title, instructions and due date; publishes once per tap. */
-export function CreateAssignmentForm({ classes, close }: { classes: JsonMap[]; close: (published?: boolean) => void }) {
+/**
+ * "Create Assignment": batch, title, instructions and due date; publishes once per tap.
+ * `onPublished` runs after every accepted publication, also when the dialog was closed meanwhile.
+ */
+export function CreateAssignmentForm({ classes, close, onPublished }: { classes: JsonMap[]; close: (published?: boolean) => void; onPublished: () => void }) {
   const [batchId, setBatchId] = useState<number | null>(() => (classes.length > 0 ? batchIdOf(classes[0]) : null));
   const [title, setTitle] = useState('');
   const [instructions, setInstructions] = useState('');
@@ -34,6 +37,7 @@ export function CreateAssignmentForm({ classes, close }: { classes: JsonMap[]; c
       try {
         await TeacherService.createAssignment(body);
         close(true);
+        onPublished();
       } catch (e) {
         showSnack(errorText(e), { tone: 'error', durationMs: 4000 });
       }

@@ -9,8 +9,11 @@ import { QuvButtonSpinner, useBusy } from '../../../ui';
 import { TeacherService } from '../TeacherService';
 import { TeacherPalette } from '../teacherPalette';
 
-/** "Grade Submission": the student's text, a grade and feedback; one request per tap. */
-export function GradeSubmissionForm({ submission, close }: { submission: JsonMap; close: (saved?: boolean) => void }) {
+/**
+ * "Grade Submission": the student's text, a grade and feedback; one request per tap.
+ * `onSaved` runs after every accepted grade, also when the dialog was closed meanwhile.
+ */
+export function GradeSubmissionForm({ submission, close, onSaved }: { submission: JsonMap; close: (saved?: boolean) => void; onSaved: () => void }) {
   const [grade, setGrade] = useState(readStr(submission.grade));
   const [feedback, setFeedback] = useState(readStr(submission.feedback));
   const [busy, run] = useBusy();
@@ -22,6 +25,7 @@ export function GradeSubmissionForm({ submission, close }: { submission: JsonMap
       try {
         await TeacherService.gradeSubmission(submission.id, { grade: grade.trim(), feedback: feedback.trim() });
         close(true);
+        onSaved();
       } catch {
         // The dialog stays open with its text; the teacher can press again.
       }

@@ -6,8 +6,11 @@ import { apiDate } from '../../../core/dates';
 import { QuvButtonSpinner, useBusy } from '../../../ui';
 import { TeacherService } from '../TeacherService';
 
-/** "New Lesson Plan": title, date and objectives; one request per tap. */
-export function NewLessonPlanForm({ close }: { close: (saved?: boolean) => void }) {
+/**
+ * "New Lesson Plan": title, date and objectives; one request per tap.
+ * `onSaved` runs after every stored plan, also when the dialog was closed meanwhile.
+ */
+export function NewLessonPlanForm({ close, onSaved }: { close: (saved?: boolean) => void; onSaved: () => void }) {
   const [title, setTitle] = useState('');
   const [date, setDate] = useState(() => apiDate(new Date()));
   const [objectives, setObjectives] = useState('');
@@ -19,6 +22,7 @@ export function NewLessonPlanForm({ close }: { close: (saved?: boolean) => void 
       try {
         await TeacherService.createLessonPlan({ lesson_title: title.trim(), lesson_date: date.trim(), duration_minutes: 60, learning_objectives: objectives.trim() });
         close(true);
+        onSaved();
       } catch {
         // The dialog stays open with its text.
       }
