@@ -17,41 +17,45 @@ export interface CourseListState {
 /**
  * The course list, offline first: the cached copy shows at once, queued
  * events are sent, then the server's list replaces it. Loads are not
- * serialised; each applies its results when it ends.
+ * serialised, but only the newest one changes the screen: an older load that
+ * ends later (a slow failure after a fresh list) would otherwise undo it.
  */
 export function useCourseList() {
   const isShown = useIsShown();
   const [state, setState] = useState<CourseListState>({ courses: [], loading: true, offline: false, offlineBytes: 0, pendingOutbox: 0, error: null });
   const courses = useRef<JsonMap[]>([]);
+  const generation = useRef(0);
   const patch = useCallback((next: Partial<CourseListState>) => {
     if (next.courses) courses.current = next.courses;
     setState((s) => ({ ...s, ...next }));
   }, []);
 
   const load = useCallback(async () => {
+    const mine = ++generation.current;
+    const current = () => isShown() && mine === generation.current;
     try {
       const cached = await LmsOfflineDb.loadCoursesList();
       const offlineBytes = await LmsOfflineDb.getTotalOfflineBytes();
       const pendingOutbox = await LmsOfflineDb.pendingOutboxCount();
-      if (isShown()) patch(cached && cached.length > 0 ? { offlineBytes, pendingOutbox, courses: cached, loading: false } : { offlineBytes, pendingOutbox });
+      if (current()) patch(cached && cached.length > 0 ? { offlineBytes, pendingOutbox, courses: cached, loading: false } : { offlineBytes, pendingOutbox });
     } catch {
       // The server step still runs.
     }
     try {
       await LmsOfflineDb.flushOutbox().catch(() => 0);
       const reply = await ApiClient.get('/api/v1/mobile/lms/courses');
-      if (!isShown()) return;
+      if (!current()) return;
       if (isMap(reply)) {
         const list = copyMaps(reply.courses, 'course');
         await LmsOfflineDb.saveCoursesList(list);
         const offlineBytes = await LmsOfflineDb.getTotalOfflineBytes();
         const pendingOutbox = await LmsOfflineDb.pendingOutboxCount();
-        if (isShown()) patch({ courses: list, offlineBytes, pendingOutbox, offline: false, error: null });
+        if (current()) patch({ courses: list, offlineBytes, pendingOutbox, offline: false, error: null });
       }
     } catch (e) {
-      if (isShown()) patch(courses.current.length > 0 ? { offline: true, error: null } : { error: errorText(e) });
+      if (current()) patch(courses.current.length > 0 ? { offline: true, error: null } : { error: errorText(e) });
     } finally {
-      if (isShown()) patch({ loading: false });
+      if (current()) patch({ loading: false });
     }
   }, [isShown, patch]);
 

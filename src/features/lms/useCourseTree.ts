@@ -4,18 +4,25 @@ import { ApiClient, errorText } from '../../core/api';
 import { isMap, type JsonMap } from '../../core/json';
 import { LmsOfflineDb } from './LmsOfflineDb';
 
-/** One course's tree, offline first: the cached tree, then the outbox, then the server's. */
+/**
+ * One course's tree, offline first: the cached tree, then the outbox, then the
+ * server's. Only the newest load changes the screen, so an older reply that
+ * ends later cannot bring back stale progress.
+ */
 export function useCourseTree(courseId: number) {
   const isShown = useIsShown();
   const [tree, setTree] = useState<JsonMap | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const shownTree = useRef<JsonMap | null>(null);
+  const generation = useRef(0);
 
   const load = useCallback(async () => {
+    const mine = ++generation.current;
+    const current = () => isShown() && mine === generation.current;
     try {
       const cached = await LmsOfflineDb.loadCourseTree(courseId);
-      if (isShown() && cached) {
+      if (current() && cached) {
         shownTree.current = cached;
         setTree(cached);
         setLoading(false);
@@ -26,19 +33,19 @@ export function useCourseTree(courseId: number) {
     try {
       await LmsOfflineDb.flushOutbox().catch(() => 0);
       const reply = await ApiClient.get('/api/v1/mobile/lms/course/' + courseId);
-      if (!isShown()) return;
+      if (!current()) return;
       if (isMap(reply)) {
         const fresh = { ...reply };
         await LmsOfflineDb.saveCourseTree(courseId, fresh);
-        if (!isShown()) return;
+        if (!current()) return;
         shownTree.current = fresh;
         setTree(fresh);
         setError(null);
       }
     } catch (e) {
-      if (isShown() && shownTree.current === null) setError(errorText(e));
+      if (current() && shownTree.current === null) setError(errorText(e));
     } finally {
-      if (isShown()) setLoading(false);
+      if (current()) setLoading(false);
     }
   }, [courseId, isShown]);
 
