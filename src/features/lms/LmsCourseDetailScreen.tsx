@@ -113,17 +113,14 @@ export default function LmsCourseDetailScreen({ courseId, courseName, instructor
           {subjects.length > 0 && (
             <>
               <Heading text="SELECT A SUBJECT / UNIT" />
-              {subjects.filter((s) => subjectPasses(s, query)).map((s, i) => (
-                <SubjectCard key={i} subject={s} onOpen={openSubject} />
-              ))}
+              {subjects.map((s, i) => (subjectPasses(s, query) ? <SubjectCard key={i} subject={s} onOpen={openSubject} /> : null))}
             </>
           )}
           {general.length > 0 && (
             <>
               {subjects.length > 0 && <Heading text="COURSE LESSONS" />}
-              {general.filter((l) => lessonPasses(l, query)).map((l, i) => (
-                <LessonCard key={i} lesson={l} query={query} onOpen={openMaterial} />
-              ))}
+              {/* Keyed by place in the course, so a card keeps its own open state while the filter hides others. */}
+              {general.map((l, i) => (lessonPasses(l, query) ? <LessonCard key={i} lesson={l} query={query} onOpen={openMaterial} /> : null))}
             </>
           )}
         </Box>

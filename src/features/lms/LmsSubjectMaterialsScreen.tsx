@@ -29,10 +29,10 @@ export interface LmsSubjectMaterialsScreenProps {
 const titleHas = (value: unknown, q: string) => readStr(value).toLowerCase().includes(q);
 
 /** The lessons of a subject that pass the search, each with its passing materials. */
-export function filterLessons(lessons: JsonMap[], query: string): Array<{ lesson: JsonMap; materials: JsonMap[] }> {
+export function filterLessons(lessons: JsonMap[], query: string): Array<{ lesson: JsonMap; materials: JsonMap[]; position: number }> {
   const q = query.toLowerCase();
   return lessons
-    .map((lesson) => ({ lesson, materials: mapsOf(lesson.materials).filter((m) => q === '' || titleHas(m.title, q)) }))
+    .map((lesson, position) => ({ lesson, position, materials: mapsOf(lesson.materials).filter((m) => q === '' || titleHas(m.title, q)) }))
     .filter(({ lesson, materials }) => q === '' || materials.length > 0 || titleHas(lesson.title, q));
 }
 
@@ -74,8 +74,9 @@ export default function LmsSubjectMaterialsScreen({ courseId, courseName, subjec
     <TwoLinePage title={readStr(subject.subject_name, 'Subject')} subtitle={courseName} actions={action} testId="lms-subject-materials">
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <QuvSearchBar value={search} hintText="Search SCORM, PDF, PPTX, DOCX, Videos…" onChanged={setSearch} />
-        {filterLessons(lessons, query).map(({ lesson, materials }, i) => (
-          <Accordion key={i} defaultExpanded disableGutters variant="outlined" sx={{ borderRadius: 2, '&:before': { display: 'none' } }}>
+        {/* Keyed by place in the subject, so a card keeps its own open state while the search hides others. */}
+        {filterLessons(lessons, query).map(({ lesson, materials, position }) => (
+          <Accordion key={position} defaultExpanded disableGutters variant="outlined" sx={{ borderRadius: 2, '&:before': { display: 'none' } }}>
             <AccordionSummary expandIcon={<ExpandMoreIcon />}>
               <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
                 <FolderIcon sx={{ color: Palette.indigo }} />

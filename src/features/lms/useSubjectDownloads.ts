@@ -29,8 +29,13 @@ export function useSubjectDownloads(courseId: number, playlist: JsonMap[]) {
     [isShown],
   );
 
+  const reads = useRef(0);
+  // Only the newest read counts: a slow earlier one (the opening read) would
+  // otherwise take back the mark of a save that finished meanwhile.
   const refresh = useCallback(async () => {
+    const mine = ++reads.current;
     const ids = await LmsOfflineDb.getDownloadedMaterialIds();
+    if (mine !== reads.current) return;
     savedRef.current = ids;
     if (isShown()) setDownloaded(ids);
   }, [isShown]);
