@@ -79,16 +79,18 @@ export default function LmsCourseDetailScreen({ courseId, courseName, instructor
 
   let body;
   if (loading) body = <QuvLoading />;
-  else if (error !== null || tree === null) body = <Typography sx={{ p: 4, textAlign: 'center' }}>{error}</Typography>;
+  else if (error !== null) body = <Typography sx={{ p: 4, textAlign: 'center' }}>{error}</Typography>;
   else {
-    const subjects = mapsOf(tree.subjects);
-    const general = mapsOf(tree.general_lessons);
-    const resources = mapsOf(tree.unassigned_materials);
-    const announcement = mapsOf(tree.announcements)[0];
+    // A reply that is not a course leaves no tree: the empty course shows, with its pull-to-refresh.
+    const shown = tree ?? {};
+    const subjects = mapsOf(shown.subjects);
+    const general = mapsOf(shown.general_lessons);
+    const resources = mapsOf(shown.unassigned_materials);
+    const announcement = mapsOf(shown.announcements)[0];
     body = (
       <QuvPullToRefresh onRefresh={load}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <CourseHero tree={tree} hasPlaylist={flat.length > 0} onResume={resume} />
+          <CourseHero tree={shown} hasPlaylist={flat.length > 0} onResume={resume} />
           {announcement && (
             <Box sx={{ p: 2, borderRadius: 3, bgcolor: tint(Palette.amber, 0.1), border: `1px solid ${tint(Palette.amber, 0.3)}` }}>
               <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: Palette.amber }}>

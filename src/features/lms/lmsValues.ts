@@ -11,10 +11,10 @@ export function fmtMb(bytes: number): string {
   return (bytes / 1048576).toFixed(1) + ' MB';
 }
 
-/** Elements of a list copied into plain maps; anything that is not an object fails. */
+/** Elements of a list copied into plain maps; absent is empty, anything that is not a list of objects fails. */
 export function copyMaps(value: unknown, what: string): JsonMap[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) return [];
+  if (!Array.isArray(value)) throw new Error(`The server sent ${what}s that are not a list.`);
   return value.map((v) => {
     if (!isMap(v)) throw new Error(`The server sent a ${what} that is not an object.`);
     return { ...v };
