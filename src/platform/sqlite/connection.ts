@@ -39,7 +39,13 @@ export class ConnectionDatabase implements SqliteDatabase {
   }
 }
 
-/** Runs the create step when the file is new (user_version 0), then stamps the version. */
+/**
+ * Runs the create step when the file is new (user_version 0), then stamps the
+ * version, all in one transaction: a create step cut short (an error, the app
+ * killed) leaves a file that the next open creates afresh, instead of one
+ * whose half-made tables make every later create fail. The create step must
+ * use `execute`, not `batch`, which opens a transaction of its own.
+ */
 export async function openWithVersion(raw: RawConnection, options: SqliteOpenOptions): Promise<SqliteDatabase> {
   const db = new ConnectionDatabase(raw);
   const rows = await raw.select('PRAGMA user_version', []);
@@ -48,8 +54,15 @@ export async function openWithVersion(raw: RawConnection, options: SqliteOpenOpt
     // Native SQLite's page size (the WebAssembly build defaults to 8 KB): the
     // store writes small rows, and every commit journals whole pages.
     await raw.run('PRAGMA page_size = 4096', []);
-    await options.onCreate(db, options.version);
-    await raw.run(`PRAGMA user_version = ${Math.trunc(options.version)}`, []);
+    await raw.run('BEGIN IMMEDIATE', []);
+    try {
+      await options.onCreate(db, options.version);
+      await raw.run(`PRAGMA user_version = ${Math.trunc(options.version)}`, []);
+      await raw.run('COMMIT', []);
+    } catch (e) {
+      await raw.run('ROLLBACK', []).catch(() => undefined);
+      throw e;
+    }
   }
   return db;
 }
