@@ -2,7 +2,7 @@ import type { LocalNotificationSpec, LocalNotificationTap, LocalNotifications, N
 
 /**
  * The browser's Notification API. Channels, categories, actions and the
- * full-screen flag have no browser form; they stay on the spec as data.
+ * full-screen flag have no browser form; they are kept on the notification record as data.
  */
 export class WebLocalNotifications implements LocalNotifications {
   private onTap: (tap: LocalNotificationTap) => void = () => undefined;
