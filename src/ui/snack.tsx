@@ -33,6 +33,12 @@ export function showSnack(message: string, options: { tone?: SnackTone; duration
   emit();
 }
 
+/** Takes the snack bar down (tests start each case without one). */
+export function hideSnack(): void {
+  current = null;
+  emit();
+}
+
 /** Strips a leading "Exception: " as the error texts arrive from some failures. */
 export function stripException(text: string): string {
   return text.startsWith('Exception: ') ? text.slice('Exception: '.length) : text;
@@ -46,10 +52,7 @@ export function SnackHost() {
     },
     () => current,
   );
-  const close = () => {
-    current = null;
-    emit();
-  };
+  const close = hideSnack;
   return (
     <Snackbar
       key={snack?.id}
