@@ -1,4 +1,5 @@
 import { AppConfig } from '../config';
+import { isMap } from '../json';
 import { ApiException } from './ApiException';
 import { getStoredToken, isApiUrl, resolveUrl, sendRequest, type RawResponse } from './http';
 
@@ -6,10 +7,6 @@ export type Json = unknown;
 export type JsonMap = Record<string, unknown>;
 
 const SECONDS = 1000;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function decodeBody(bytes: Uint8Array): Json {
   const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);

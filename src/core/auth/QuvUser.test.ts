@@ -13,6 +13,7 @@ describe('QuvUser.fromJson', () => {
     ['photo_locked as text', { photo_locked: 'true' }, { photoLocked: false }],
     ['id as text', { id: '12' }, { id: 12 }],
     ['id as a whole-valued real', { id: 12.0 }, { id: 12 }],
+    ['id as whole-valued text', { id: '12.0' }, { id: 12 }],
     ['id as a fraction', { id: 12.5 }, { id: 0 }],
     ['roles lower-cased', { roles: ['Student', 'PARENT'] }, { roles: ['student', 'parent'] }],
   ])('%s', (_name, json, expected) => {

@@ -1,11 +1,4 @@
-import { isMap, type JsonMap } from '../json';
-
-function readId(value: unknown): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
-  if (value === null || value === undefined) return 0;
-  const text = String(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
+import { isMap, readInt, type JsonMap } from '../json';
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -34,7 +27,7 @@ export class QuvUser {
     const roles = Array.isArray(map.roles) ? map.roles.map((r) => text(r).toLowerCase()) : [];
     const isEnrolled = 'is_enrolled' in map ? map.is_enrolled === true : role !== 'student' && role !== 'parent';
     return new QuvUser(
-      readId(map.id),
+      readInt(map.id),
       name,
       text(map.email),
       role,
@@ -42,7 +35,7 @@ export class QuvUser {
       text(map.profile_pic_url),
       map.photo_locked === true,
       isEnrolled,
-      readId(map.enrollment_count),
+      readInt(map.enrollment_count),
     );
   }
 
