@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -13,40 +13,37 @@ import { ApiClient, errorText } from '../../core/api';
 import { asMap, has, readStr } from '../../core/json';
 import { Palette } from '../../core/palette';
 import { useIsShown } from '../../app/navigation';
-import { QuvButtonSpinner, QuvPage, stripException, QuvMessageBox } from '../../ui';
+import { QuvButtonSpinner, QuvMessageBox, QuvPage, stripException, useBusy } from '../../ui';
 
 
 /** Asks the academy to e-mail a password reset link. */
 export default function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
-  const [sending, setSending] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+  // The keyboard's send while a request runs sends nothing more.
+  const [sending, run] = useBusy();
   const isShown = useIsShown();
 
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
-    if (running.current) return;
+    if (sending) return;
     const address = email.trim();
     if (address === '' || !address.includes('@') || !address.includes('.')) {
       setError('Please enter a valid registered email address.');
       setMessage(null);
       return;
     }
-    running.current = true;
-    setSending(true);
-    setMessage(null);
-    setError(null);
-    try {
-      const reply = asMap(await ApiClient.post('/api/v1/mobile/forgot_password', { email: address }, { auth: false }));
-      if (isShown()) setMessage(has(reply, 'message') ? readStr(reply.message) : 'Password reset link sent to your email.');
-    } catch (e) {
-      if (isShown()) setError(stripException(errorText(e)));
-    } finally {
-      running.current = false;
-      if (isShown()) setSending(false);
-    }
+    await run(async () => {
+      setMessage(null);
+      setError(null);
+      try {
+        const reply = asMap(await ApiClient.post('/api/v1/mobile/forgot_password', { email: address }, { auth: false }));
+        if (isShown()) setMessage(has(reply, 'message') ? readStr(reply.message) : 'Password reset link sent to your email.');
+      } catch (e) {
+        if (isShown()) setError(stripException(errorText(e)));
+      }
+    });
   };
 
   return (

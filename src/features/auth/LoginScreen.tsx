@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -23,7 +23,7 @@ import { AppConfig } from '../../core/config';
 import { Palette } from '../../core/palette';
 import { navigation, useIsShown } from '../../app/navigation';
 import { openPortalShell } from '../../app/sessionRoutes';
-import { openExternalUrl, QuvButtonSpinner, QuvMessageBox } from '../../ui';
+import { openExternalUrl, QuvButtonSpinner, QuvMessageBox, useBusy } from '../../ui';
 import { QuvLogo } from '../../ui/QuvLogo';
 import { AiAdvisorScreen, CoursesCatalogScreen, RegisterParentScreen, RegisterStudentScreen } from '../public';
 import { ForgotPasswordScreen } from './lazyScreens';
@@ -35,10 +35,10 @@ export default function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [obscure, setObscure] = useState(true);
-  const [loading, setLoading] = useState(false);
   const [bioReady, setBioReady] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+  // One attempt at a time, whether from the button or the keyboard.
+  const [loading, run] = useBusy();
   const isShown = useIsShown();
 
   useEffect(() => {
@@ -49,22 +49,16 @@ export default function LoginScreen() {
     })();
   }, [isShown]);
 
-  const attempt = async (signIn: () => Promise<QuvUser | null>) => {
-    // One attempt at a time, whether from the button or the keyboard.
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      const user = await signIn();
-      if (user && isShown()) openPortalShell(user);
-    } catch (e) {
-      if (isShown()) setError(errorText(e));
-    } finally {
-      running.current = false;
-      if (isShown()) setLoading(false);
-    }
-  };
+  const attempt = (signIn: () => Promise<QuvUser | null>) =>
+    run(async () => {
+      setError(null);
+      try {
+        const user = await signIn();
+        if (user && isShown()) openPortalShell(user);
+      } catch (e) {
+        if (isShown()) setError(errorText(e));
+      }
+    });
 
   const handleLogin = (event?: FormEvent) => {
     event?.preventDefault();
