@@ -14,9 +14,3 @@ export function parseDate(value: unknown): Date | null {
   const parsed = new Date(text.includes('T') || text.includes('Z') ? text : text.replace(' ', 'T'));
   return Number.isNaN(parsed.getTime()) ? null : parsed;
 }
-
-/** Formats a server date with a date-fns pattern, or gives the fallback. */
-export function formatDate(value: unknown, pattern: string, fallback = '--'): string {
-  const date = value instanceof Date ? value : parseDate(value);
-  return date ? format(date, pattern) : fallback;
-}
