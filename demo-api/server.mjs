@@ -65,10 +65,21 @@ export function startStaticServer(dir, port = 0, host = '127.0.0.1') {
   return new Promise((resolve) => server.listen(port, host, () => resolve({ server, port: server.address().port, close: () => new Promise((r) => server.close(r)) })));
 }
 
+/** Refuses two routes with one method and path shape: the second would never answer. */
+export function assertUniqueRoutes(routes) {
+  const seen = new Map();
+  for (const r of routes) {
+    const key = `${r.method} ${r.path.replace(/:[a-zA-Z_]+/g, ':')}`;
+    if (seen.has(key)) throw new Error(`${r.method} ${r.path} is defined twice (${seen.get(key)} and ${r.from}).`);
+    seen.set(key, r.from);
+  }
+}
+
 export async function createDemoApi() {
   const fixtures = await loadFixtures();
   const routes = [];
   for (const f of fixtures) for (const r of f.routes ?? []) routes.push({ ...r, match: compile(r.path), from: f.file });
+  assertUniqueRoutes(routes);
 
   const api = {
     db: {},
@@ -95,7 +106,8 @@ export async function createDemoApi() {
     },
     { method: 'DELETE', path: '/__control/fault', handler: () => ((api.faults = []), { ok: true }) },
   ];
-  for (const f of fixtures) for (const r of f.controlRoutes ?? []) controlRoutes.push(r);
+  for (const f of fixtures) for (const r of f.controlRoutes ?? []) controlRoutes.push({ ...r, from: f.file });
+  assertUniqueRoutes(controlRoutes.map((r) => ({ from: 'server.mjs', ...r })));
   for (const r of controlRoutes) r.match = compile(r.path);
 
   function userFor(req) {

@@ -61,3 +61,19 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.e2e/screenshots/${name}.png` });
 }
+
+/** Opens a page from the drawer by its label and waits for the drawer to close. */
+export async function openDrawerPage(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const drawer = page.getByRole('list', { name: 'Pages' });
+  await expect(drawer).toBeVisible();
+  await drawer.getByRole('button', { name: label, exact: true }).click();
+  await expect(drawer).toBeHidden();
+}
+
+/** Signs out from the drawer and waits for the sign-in screen. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await expect(page.getByLabel('Email Address')).toBeVisible();
+}

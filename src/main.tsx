@@ -1,12 +1,17 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './index.css';
-import { systemBars } from './platform';
+import { installPlatform, systemBars } from './platform';
 import { ThemeController } from './core/theme/ThemeController';
 import { PushNotificationService } from './core/push/PushNotificationService';
 import { InstallTracker } from './core/telemetry/InstallTracker';
 import { QuvPortalApp } from './app/QuvPortalApp';
+import { wireApp } from './app/wiring';
 
 async function main(): Promise<void> {
+  // Every capability's implementation is chosen here, before anything asks for one.
+  await installPlatform();
+  wireApp();
   // Edge-to-edge with transparent bars; a platform that refuses it still starts.
   try {
     await systemBars().enableEdgeToEdge();
@@ -17,7 +22,12 @@ async function main(): Promise<void> {
   await ThemeController.instance.load().catch(() => undefined);
   await PushNotificationService.initialize();
   void InstallTracker.ping('app_open');
-  createRoot(document.getElementById('root')!).render(<QuvPortalApp />);
+  // StrictMode checks only in development: every screen opens, closes and opens again.
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <QuvPortalApp />
+    </StrictMode>,
+  );
 }
 
 void main();

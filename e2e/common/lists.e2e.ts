@@ -1,10 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, signIn, snap, test } from '../fixtures';
+import { expect, signIn, snap, test, openDrawerPage } from '../fixtures';
 
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('list', { name: 'Pages' }).getByRole('button', { name: entry }).click();
-}
+const openFromDrawer = openDrawerPage;
 
 test('a student opens each information list from the drawer', async ({ page, api }) => {
   await signIn(page, 'student@quv.demo');

@@ -1,9 +1,8 @@
-import { expect, signIn, snap, test } from '../fixtures';
+import { expect, signIn, snap, test, openDrawerPage } from '../fixtures';
 
 test('a post on the wall shows at the top, likes count on this device', async ({ page, api }) => {
   await signIn(page, 'student@quv.demo');
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('list', { name: 'Pages' }).getByRole('button', { name: 'Community Wall' }).click();
+  await openDrawerPage(page, 'Community Wall');
 
   const wall = page.getByTestId('community-wall');
   const first = wall.getByRole('article').first();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API_URL, expect, signIn, snap, test } from '../fixtures';
+import { API_URL, expect, signIn, snap, test, signOut } from '../fixtures';
 
 async function openCard(page: Page) {
   await page.getByRole('button', { name: 'My Digital e-ID Card' }).first().click();
@@ -102,8 +102,6 @@ test('sign-out removes the offline copy from the phone', async ({ page }) => {
   await openCard(page);
   await expect(banner(page)).toContainText('LIVE VERIFIED QUV STUDENT e-ID');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('quv_eid_card_cache_v1'))).not.toBeNull();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Sign Out' }).click();
-  await expect(page.getByLabel('Email Address')).toBeVisible();
+  await signOut(page);
   expect(await page.evaluate(() => localStorage.getItem('quv_eid_card_cache_v1'))).toBeNull();
 });

@@ -1,16 +1,9 @@
-import { expect, signIn, snap, test } from '../fixtures';
+import { expect, signIn, snap, test, openDrawerPage, signOut } from '../fixtures';
 import type { Page } from '@playwright/test';
 
 async function openCourses(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'My Courses & LMS' }).click();
+  await openDrawerPage(page, 'My Courses & LMS');
   await expect(page.getByTestId('lms-courses')).toBeVisible();
-}
-
-async function signOut(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Sign Out' }).click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
 test('a clear student saves a subject offline and still opens the course offline', async ({ page, context, api }) => {

@@ -1,13 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, signIn, snap, test } from '../fixtures';
+import { expect, signIn, snap, test, openDrawerPage } from '../fixtures';
 
-async function openPage(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('list', { name: 'Pages' });
-  await expect(drawer).toBeVisible();
-  await drawer.getByRole('button', { name: label, exact: true }).click();
-  await expect(drawer).toBeHidden();
-}
+const openPage = openDrawerPage;
 
 test('Microsoft 365: the password stays hidden until asked, and copying puts the real one on the clipboard', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

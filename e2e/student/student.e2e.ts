@@ -1,11 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, signIn, snap, test } from '../fixtures';
+import { expect, signIn, snap, test, openDrawerPage } from '../fixtures';
 import { portraitPng } from './portrait';
 
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).or(page.getByRole('dialog')).getByRole('button', { name: entry, exact: true }).click();
-}
+const openFromMenu = openDrawerPage;
 
 test('dashboard figures, then the Finances tile; an invoice opens with installments and receipts', async ({ page, api }) => {
   await signIn(page, 'student@quv.demo');

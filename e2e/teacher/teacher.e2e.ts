@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, snap, test } from '../fixtures';
+import { expect, signIn, snap, test, openDrawerPage } from '../fixtures';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Main tabs' });
 
@@ -105,8 +105,7 @@ test('grade a submission, then enter batch grades', async ({ page, api }) => {
   const posts = await api.requests({ method: 'POST', path: '/api/v1/mobile/teacher/submissions/901/grade' });
   expect(posts.map((p) => p.body)).toEqual([{ grade: 'A-', feedback: 'Recursion was a nice touch.' }]);
 
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('list', { name: 'Pages' }).getByRole('button', { name: 'Student Grading' }).click();
+  await openDrawerPage(page, 'Student Grading');
   const grading = page.getByTestId('teacher-grading-screen');
   await grading.getByText('Python Programming Bootcamp').click();
   await expect(grading.getByLabel('Grade for Layla Hassan')).toHaveValue('A');
@@ -136,8 +135,7 @@ test('create an assignment and add a lesson plan', async ({ page, api }) => {
   const [post] = await api.requests({ method: 'POST', path: '/api/v1/mobile/teacher/assignments' });
   expect(post.body).toEqual({ batch_id: 72, title: 'Accessibility Audit', description: 'Audit your landing page with Lighthouse.', due_date: '2027-01-10 23:59:00', total_points: 100 });
 
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('list', { name: 'Pages' }).getByRole('button', { name: 'Lesson Plans' }).click();
+  await openDrawerPage(page, 'Lesson Plans');
   const plans = page.getByTestId('teacher-lesson-plans-screen');
   await expect(plans.getByText('CSS Grid Layouts')).toBeVisible();
   await plans.getByRole('button', { name: 'Add Plan' }).click();
@@ -154,8 +152,7 @@ test('create an assignment and add a lesson plan', async ({ page, api }) => {
 test('the classes, feedback and exam lists', async ({ page }) => {
   await signIn(page, 'teacher@quv.demo');
   const open = async (name: string) => {
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('list', { name: 'Pages' }).getByRole('button', { name }).click();
+    await openDrawerPage(page, name);
   };
   await open('My Classes');
   await expect(page.getByTestId('teacher-classes-screen').getByText('DA-2026-A • 2 Students')).toBeVisible();
@@ -173,8 +170,7 @@ test('the classes, feedback and exam lists', async ({ page }) => {
 
 test('an instructor sees every student\'s progress in an LMS course', async ({ page }) => {
   await signIn(page, 'teacher@quv.demo');
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('list', { name: 'Pages' }).getByRole('button', { name: 'LMS Materials' }).click();
+  await openDrawerPage(page, 'LMS Materials');
   await page.getByRole('button', { name: 'Student Grades' }).first().click();
   const progress = page.getByTestId('lms-teacher-progress-screen');
   await expect(progress.getByRole('heading', { level: 1 })).toContainText('LMS Grades · ');

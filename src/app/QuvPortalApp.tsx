@@ -7,7 +7,8 @@ import { QuvTheme } from '../core/theme/QuvTheme';
 import { useThemeMode } from '../core/theme/useThemeMode';
 import { InstallTracker } from '../core/telemetry/InstallTracker';
 import { SnackHost } from '../ui/snack';
-import { navigation, NavigatorView } from './navigation';
+import { navigation } from '../core/navigation';
+import { NavigatorView } from './navigation';
 import { SplashGate } from './SplashGate';
 
 let started = false;

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { AuthService } from '../core/auth/AuthService';
 import { Palette } from '../core/palette';
-import { navigation, useIsShown } from './navigation';
+import { navigation, useIsShown } from '../core/navigation';
 import { QuvLogo } from '../ui/QuvLogo';
 
 import { loadLoginScreen, loadPortalShell, LoginScreen, PortalShell } from './sessionRoutes';

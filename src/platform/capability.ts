@@ -1,64 +1,41 @@
-import { Capacitor } from '@capacitor/core';
-
 /**
- * One phone capability with its implementations. The implementation is chosen
- * once, on first use: the Capacitor one inside the Android app, the web one in
- * a browser. Tests swap in fakes through `use`.
+ * One phone capability. Nothing is chosen here: `installPlatform()` (or the
+ * test set-up, with fakes) hands every capability its implementation once at
+ * start-up, and a capability asked for before that throws rather than guess.
  */
 export interface Capability<T> {
   (): T;
   readonly name: string;
+  /** Replaces the implementation; start-up does this once, tests may again. */
   use(impl: T): void;
-  registerFake(factory: () => T): void;
 }
 
-interface Registered {
-  name: string;
-  reset(): void;
-  fake?: () => unknown;
-  use(impl: unknown): void;
-}
-
-const registry: Registered[] = [];
-
-let nativeFlag: boolean | null = null;
-
-/** True inside the packaged Android app. Asked once per process. */
-export function isNativePlatform(): boolean {
-  if (nativeFlag === null) nativeFlag = Capacitor.isNativePlatform();
-  return nativeFlag;
-}
-
-export function capability<T>(name: string, factories: { web: () => T; native: () => T }): Capability<T> {
+export function capability<T>(name: string): Capability<T> {
   let current: T | null = null;
-  const entry: Registered = {
-    name,
-    reset: () => {
-      current = null;
-    },
-    use: (impl) => {
-      current = impl as T;
-    },
-  };
-  registry.push(entry);
   const get = (() => {
-    if (current === null) current = isNativePlatform() ? factories.native() : factories.web();
+    if (current === null) throw new Error(`The ${name} capability was used before installPlatform() chose it.`);
     return current;
   }) as Capability<T>;
   Object.defineProperty(get, 'name', { value: name });
   get.use = (impl: T) => {
     current = impl;
   };
-  get.registerFake = (factory: () => T) => {
-    entry.fake = factory;
-  };
   return get;
 }
 
-/** Tests: every capability that has a fake gets a fresh one; the rest are unset. */
-export function resetCapabilitiesToFakes(): void {
-  for (const entry of registry) {
-    entry.reset();
-    if (entry.fake) entry.use(entry.fake());
-  }
+interface CapacitorWindow {
+  CapacitorCustomPlatform?: { name?: unknown } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/**
+ * True inside the packaged app. Reads the bridge the native shell injects
+ * before any script runs, as Capacitor does, so a browser never loads Capacitor to find out.
+ */
+export function isNativePlatform(): boolean {
+  const win = globalThis as unknown as CapacitorWindow;
+  const custom = win.CapacitorCustomPlatform;
+  if (custom) return custom.name !== 'web';
+  return !!win.androidBridge || !!win.webkit?.messageHandlers?.bridge;
 }

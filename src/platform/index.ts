@@ -1,5 +1,7 @@
 export { isNativePlatform } from './capability';
-export { preferences, type Preferences } from './preferences/Preferences';
+export { installPlatform } from './installPlatform';
+export { base64ToBytes, bytesToBase64 } from './base64';
+export { preferences, SESSION_TOKEN_KEY, type Preferences } from './preferences/Preferences';
 export { secureStorage, type SecureStorage } from './secureStorage/SecureStorage';
 export { biometric, type Biometric } from './biometric/Biometric';
 export { installInfo, type InstallInfoChannel } from './installInfo/InstallInfoChannel';
@@ -14,6 +16,6 @@ export { mediaPermissions, type MediaPermissions } from './mediaPermissions/Medi
 export { type PushMessage } from './pushMessaging/PushMessaging';
 export { bleAttendance, type BleAttendanceChannel, type KioskSighting, type ScanSubscription } from './bleAttendance/BleAttendance';
 export { imagePicker, type ImagePicker, type ImageSource, type PickImageOptions, type PickedImage } from './imagePicker/ImagePicker';
-export { bytesToBase64 as imageBytesToBase64 } from './imagePicker/base64';
+export { bytesToBase64 as imageBytesToBase64 } from './base64';
 export { sqlite, type Sqlite, type SqliteDatabase, type SqliteOpenOptions, type SqlRow, type SqlValue } from './sqlite/Sqlite';
 export { fileStore, type FileStore, type EntryKind } from './fileStore/FileStore';

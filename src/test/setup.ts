@@ -1,19 +1,23 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
-import { navigation } from '../app/navigation/NavigationStack';
-import { resetCapabilitiesToFakes } from '../platform/capability';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { navigation } from '../core/navigation/NavigationStack';
+import { fakeImplementations } from '../platform/fakes';
+import { installImplementations } from '../platform/implementations';
 import { hideSnack } from '../ui/snack';
+import { wireApp, wirePortalFeatures } from '../app/wiring';
+
+// The same cross-feature wiring as the app's start-up and the shell's first load.
+wireApp();
+beforeAll(() => wirePortalFeatures());
 
 // A loaded machine (the whole suite runs in parallel) can take more than the
 // default second to show a reply; a real fault still fails within five.
 configure({ asyncUtilTimeout: 5000 });
 
-// Every capability's fake registers itself when its module loads.
-import.meta.glob('../platform/**/*.fake.ts', { eager: true });
-
+// Each case starts with a fresh fake for every capability.
 beforeEach(() => {
-  resetCapabilitiesToFakes();
+  installImplementations(fakeImplementations());
 });
 
 afterEach(() => {

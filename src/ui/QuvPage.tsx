@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useRoute } from '../app/navigation';
+import { useRoute } from '../core/navigation';
 
 export interface QuvPageProps {
   title: string;

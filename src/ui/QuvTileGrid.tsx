@@ -5,15 +5,15 @@ import Typography from '@mui/material/Typography';
 import { tint } from '../core/palette';
 import type { DashboardTile } from './DashboardTile';
 
-export interface QuvTileGridProps {
-  tiles: DashboardTile[];
+export interface QuvTileGridProps<K extends string> {
+  tiles: readonly DashboardTile<K>[];
   /** Opacity of the tile's colour behind its icon (0..1). */
   tintOpacity: number;
-  onNavigate: (pageKey: string) => void;
+  onNavigate: (pageKey: K) => void;
 }
 
 /** A dashboard's module grid: three square cards per row, each a tinted icon over a one-line label. */
-export function QuvTileGrid({ tiles, tintOpacity, onNavigate }: QuvTileGridProps) {
+export function QuvTileGrid<K extends string>({ tiles, tintOpacity, onNavigate }: QuvTileGridProps<K>) {
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.25 }}>
       {tiles.map((tile) => (

@@ -6,7 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
-import { navigation, useRoute } from '../app/navigation';
+import { navigation, useRoute } from '../core/navigation';
 import { Palette, tint } from '../core/palette';
 
 /** Width: screen less 36, in 260..460; height limit: 80 % of the screen, in 260..760. */

@@ -1,5 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../core/api';
+import { errorText } from '../core/errorText';
+
+/** What a running load may ask of the hook. */
+export interface LoadRun<T> {
+  /** False once a newer load started or the screen closed: its result will be dropped. */
+  current(): boolean;
+  /** Puts data on screen before the load ends (an offline copy) and stops the spinner. */
+  show(data: T): void;
+  /** The data on screen when this load started. */
+  readonly previous: T | undefined;
+}
 
 export interface Loaded<T> {
   data: T | undefined;
@@ -7,46 +17,96 @@ export interface Loaded<T> {
   loading: boolean;
   /** Loads again; `silent` keeps the current view instead of showing the spinner. */
   reload: (options?: { silent?: boolean }) => Promise<void>;
+  /** A change made on screen (marked as read) shown until the next load answers. */
+  setData: (data: T) => void;
 }
+
+export interface KeptLoaded<T> extends Loaded<T> {
+  data: T;
+  /** True until the first load has answered: only then is a spinner shown instead of the data. */
+  firstLoad: boolean;
+}
+
+export interface KeepOptions<T> {
+  /**
+   * Keep the last good data: shown until the first load ends; a load that
+   * returns undefined (a reply of the wrong kind) or fails keeps what is shown.
+   */
+  keep: T;
+}
+
+const sameDeps = (a: readonly unknown[] | null, b: readonly unknown[]) => a !== null && a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 
 /**
  * Runs `load` when the screen opens (and when `deps` change) and on reload.
  * Replies overtaken by a newer request, or arriving after the screen closed,
- * are dropped.
+ * are dropped. React's development double start (mount, unmount, mount)
+ * keeps the load already running for the same inputs instead of asking twice.
  */
-export function useLoader<T>(load: () => Promise<T>, deps: readonly unknown[]): Loaded<T> {
-  const [data, setData] = useState<T | undefined>(undefined);
+export function useLoader<T>(load: (run: LoadRun<T>) => Promise<T>, deps: readonly unknown[]): Loaded<T>;
+export function useLoader<T>(load: (run: LoadRun<T>) => Promise<T | undefined>, deps: readonly unknown[], options: KeepOptions<T>): KeptLoaded<T>;
+export function useLoader<T>(load: (run: LoadRun<T>) => Promise<T | undefined>, deps: readonly unknown[], options?: KeepOptions<T>): Loaded<T> | KeptLoaded<T> {
+  const keep = options !== undefined;
+  const [data, setData] = useState<T | undefined>(options?.keep);
   const [error, setError] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
+  const [answered, setAnswered] = useState(false);
   const generation = useRef(0);
+  const mounted = useRef(false);
+  // The inputs of the load the effect started, while it runs.
+  const runningFor = useRef<readonly unknown[] | null>(null);
+  const dataRef = useRef(data);
   const loadRef = useRef(load);
   loadRef.current = load;
 
-  const reload = useCallback(async ({ silent = false }: { silent?: boolean } = {}) => {
-    const mine = ++generation.current;
-    if (!silent) setLoading(true);
-    try {
-      const result = await loadRef.current();
-      if (mine !== generation.current) return;
-      setData(result);
-      setError(null);
-    } catch (e) {
-      if (mine !== generation.current) return;
-      setError(errorText(e));
-    } finally {
-      if (mine === generation.current) setLoading(false);
-    }
+  const setShown = useCallback((next: T) => {
+    dataRef.current = next;
+    setData(next);
   }, []);
 
+  const start = useCallback(async ({ silent = false }: { silent?: boolean } = {}, inputs: readonly unknown[] | null = null) => {
+    const mine = ++generation.current;
+    runningFor.current = inputs;
+    const current = () => mounted.current && mine === generation.current;
+    if (!silent) setLoading(true);
+    try {
+      const result = await loadRef.current({
+        current,
+        show: (next) => {
+          if (!current()) return;
+          setShown(next);
+          setLoading(false);
+        },
+        previous: dataRef.current,
+      });
+      if (!current()) return;
+      if (result !== undefined || !keep) setShown(result as T);
+      setAnswered(true);
+      setError(null);
+    } catch (e) {
+      if (!current()) return;
+      setError(errorText(e));
+    } finally {
+      if (mine === generation.current) {
+        runningFor.current = null;
+        if (mounted.current) setLoading(false);
+      }
+    }
+  }, [keep, setShown]);
+
+  const reload = useCallback((options?: { silent?: boolean }) => start(options), [start]);
+
   useEffect(() => {
-    const counter = generation;
-    void reload();
+    mounted.current = true;
+    // The same inputs again while their load runs: React opened the screen a second time.
+    if (!sameDeps(runningFor.current, deps)) void start({}, deps);
     return () => {
-      // Anything still in flight belongs to the old inputs or a closed screen.
-      counter.current++;
+      mounted.current = false;
     };
+    // The caller's deps are the effect's deps; lint checks them at the call site.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return { data, error, loading, reload };
+  if (!keep) return { data, error, loading, reload, setData: setShown };
+  return { data: data as T, error, loading, reload, setData: setShown, firstLoad: loading && !answered };
 }

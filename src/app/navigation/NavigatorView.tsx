@@ -1,9 +1,9 @@
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import { navigation } from './NavigationStack';
-import { RouteIdContext } from './RouteContext';
+import { navigation, RouteIdContext } from '../../core/navigation';
 import { appLifecycle } from '../../platform';
 import { QuvLoading } from '../../ui/QuvLoading';
+import { PageErrorBoundary } from '../PageErrorBoundary';
 
 /**
  * Draws the stack. Routes below the top stay mounted (their state survives)
@@ -39,13 +39,17 @@ export function NavigatorView() {
       {entries.map((entry, index) => (
         <RouteIdContext.Provider key={entry.id} value={entry.id}>
           {entry.overlay ? (
-            <Suspense fallback={null}>{entry.element}</Suspense>
+            <PageErrorBoundary>
+              <Suspense fallback={null}>{entry.element}</Suspense>
+            </PageErrorBoundary>
           ) : (
             <Box
               sx={{ position: 'fixed', inset: 0, display: index >= lastOpaque ? 'flex' : 'none', flexDirection: 'column', bgcolor: 'background.default' }}
               aria-hidden={index < lastOpaque ? true : undefined}
             >
-              <Suspense fallback={<QuvLoading />}>{entry.element}</Suspense>
+              <PageErrorBoundary>
+                <Suspense fallback={<QuvLoading />}>{entry.element}</Suspense>
+              </PageErrorBoundary>
             </Box>
           )}
         </RouteIdContext.Provider>

@@ -1,3 +1,1 @@
-export { navigation, NavigationStack, type RouteEntry } from './NavigationStack';
-export { useRoute, useIsShown, useBackHandler, RouteIdContext } from './RouteContext';
 export { NavigatorView } from './NavigatorView';

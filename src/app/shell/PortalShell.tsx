@@ -1,12 +1,12 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { appLifecycle } from '../../platform';
 import { AuthService } from '../../core/auth/AuthService';
-import { FeeLockPage } from '../../core/feeGate/FeeAccessGate';
+import { FeeLockPage } from '../../features/lms';
 import type { QuvUser } from '../../core/auth/QuvUser';
 import { AiAdvisorScreen, CoursesCatalogScreen } from '../../features/public';
 import { showSnack, useBusy } from '../../ui';
-import { navigation, useBackHandler, useIsShown } from '../navigation';
+import { navigation, useBackHandler, useIsShown } from '../../core/navigation';
 import { openSignIn } from '../sessionRoutes';
 import { EnrollmentGatePage } from './components/EnrollmentGatePage';
 import { askExit } from './components/ExitDialog';
@@ -15,7 +15,7 @@ import { ShellAppBar } from './components/ShellAppBar';
 import { ShellBottomBar } from './components/ShellBottomBar';
 import { ShellDrawer } from './components/ShellDrawer';
 import type { PageContext } from './pageTable';
-import { bottomTabsForRole, canResetDevices, menuForRole, RESTRICTED_MENU, RESTRICTED_TABS, titleForKey } from './roles';
+import { bottomTabsForRole, menuForRole, RESTRICTED_MENU, RESTRICTED_TABS, titleForKey } from './roles';
 import { buildBody } from './router';
 import { ShellController, type ShellHost } from './ShellController';
 
@@ -73,33 +73,6 @@ export default function PortalShell({ user }: { user: QuvUser }) {
   const tabs = restricted ? RESTRICTED_TABS : bottomTabsForRole(user.role);
   const selectedTab = tabs.findIndex((t) => t.key === snap.currentKey);
 
-  const ctx = useMemo<PageContext>(
-    () => ({
-      user: snap.user,
-      onNavigate: controller.go,
-      onChatUnreadChanged: controller.setChatUnread,
-      onNotificationUnreadChanged: controller.setNotificationUnread,
-      onProfileUpdated: controller.onProfileUpdated,
-      onPayNow: () => controller.go('student_finances'),
-      onOpenEIdCard: () => controller.go('eid_card'),
-      onOpenSettings: () => controller.go('settings'),
-      onUploadPhoto: snap.user.role === 'student' ? () => controller.go('student_profile') : undefined,
-      onOpenBleKiosk: () => controller.go('ble_attendance'),
-      onOpenDeviceResets: canResetDevices(snap.user.role) ? () => controller.go('manager_ble_devices') : undefined,
-    }),
-    [controller, snap.user],
-  );
-
-  const signOut = () =>
-    void runSignOut(async () => {
-      try {
-        await AuthService.logout();
-      } catch {
-        return; // Still signed in: the shell stays.
-      }
-      if (isShown()) openSignIn();
-    });
-
   const gatePage = () => (
     <EnrollmentGatePage
       name={snap.user.name}
@@ -114,6 +87,25 @@ export default function PortalShell({ user }: { user: QuvUser }) {
       onStillPending={() => showSnack('No active course enrollment found yet. Please contact Admissions.', { durationMs: 4000 })}
     />
   );
+
+  const ctx: PageContext = {
+    user: snap.user,
+    go: controller.go,
+    setChatUnread: controller.setChatUnread,
+    setNotificationUnread: controller.setNotificationUnread,
+    onProfileUpdated: controller.onProfileUpdated,
+    gatePage,
+  };
+
+  const signOut = () =>
+    void runSignOut(async () => {
+      try {
+        await AuthService.logout();
+      } catch {
+        return; // Still signed in: the shell stays.
+      }
+      if (isShown()) openSignIn();
+    });
 
   return (
     <Box data-testid="portal-shell" data-page={snap.currentKey} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -130,7 +122,7 @@ export default function PortalShell({ user }: { user: QuvUser }) {
       />
       {snap.incomingCall ? <IncomingCallBanner call={snap.incomingCall} onAnswer={(id) => void controller.acceptIncomingCallById(id)} onDecline={(id) => void controller.declineIncomingCallById(id)} /> : null}
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {buildBody(snap.currentKey, ctx, restricted, gatePage)}
+        {buildBody(snap.currentKey, ctx, restricted)}
       </Box>
       <ShellBottomBar tabs={tabs} selectedIndex={selectedTab} chatUnread={snap.chatUnread} ringing={snap.incomingCall !== null} onGo={controller.go} />
       <ShellDrawer

@@ -6,10 +6,10 @@ import type { FakePushMessaging } from '../../platform/pushMessaging/pushMessagi
 import { QuvUser } from '../../core/auth/QuvUser';
 import { PushNotificationService } from '../../core/push/PushNotificationService';
 import { CordwaveService } from '../../features/cordwave';
-import { checkFeeAccessFor } from '../../core/feeGate/feeAccess';
+import { checkFeeAccessFor } from '../../features/lms';
 import { ShellController, type ShellHost } from './ShellController';
 
-vi.mock('../../core/feeGate/feeAccess', () => ({ checkFeeAccessFor: vi.fn(async () => 'clear') }));
+vi.mock('../../features/lms', async (importOriginal) => ({ ...(await importOriginal<object>()), checkFeeAccessFor: vi.fn(async () => 'clear') }));
 
 type Handler = (body: unknown) => unknown | Promise<unknown>;
 let routes: Record<string, Handler>;

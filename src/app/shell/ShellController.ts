@@ -1,17 +1,19 @@
 import { ApiClient, errorText } from '../../core/api';
 import { AuthService } from '../../core/auth/AuthService';
 import type { QuvUser } from '../../core/auth/QuvUser';
-import { checkFeeAccessFor } from '../../core/feeGate/feeAccess';
+import { checkFeeAccessFor } from '../../features/lms';
 import { isMap, readStr, type JsonMap } from '../../core/json';
 import { CALLS_CHANNEL, PushNotificationService, type ForegroundEvent, type TapMap } from '../../core/push/PushNotificationService';
 import { CordwaveService, type JoinMap } from '../../features/cordwave';
+import { Store } from '../../ui';
 import { homeKeyForRole, RESTRICTED_KEYS } from './roles';
+import type { PageKey } from './pageTable';
 
 export const BADGE_POLL_MS = 30_000;
 export const CALL_POLL_MS = 6_000;
 
 export interface ShellSnapshot {
-  readonly currentKey: string;
+  readonly currentKey: PageKey;
   readonly user: QuvUser;
   readonly chatUnread: number;
   readonly notificationUnread: number;
@@ -52,58 +54,48 @@ const sessionValue = (call: JsonMap | null): unknown => (call ? (call.session_id
  * The portal shell's background work: page key, badges, incoming calls, push
  * events and taps, and the profile refresh. The frame draws its snapshot.
  */
-export class ShellController {
-  private state: ShellSnapshot;
-  private listeners = new Set<() => void>();
-  private disposed = false;
+export class ShellController extends Store<ShellSnapshot> {
   private started = false;
   private timers: Array<ReturnType<typeof setInterval>> = [];
   private startupTap: ReturnType<typeof setTimeout> | null = null;
+  // A tap that opened the app, kept until routed so a restart of the shell still routes it.
+  private waitingTap: TapMap | null = null;
   private unsubscribe: Array<() => void> = [];
   // Session ids already announced in the status bar: at most once each for the shell's life.
   private announcedCallIds = new Set<number>();
   // Each poll's newest request; older replies are dropped.
   private seq = { chat: 0, notifications: 0, calls: 0, profile: 0 };
 
-  constructor(user: QuvUser, private readonly host: ShellHost) {
-    this.state = {
+  constructor(
+    user: QuvUser,
+    private readonly host: ShellHost,
+  ) {
+    super({
       currentKey: user.isRestricted ? 'enrollment_gate' : homeKeyForRole(user.role),
       user,
       chatUnread: 0,
       notificationUnread: 0,
       incomingCall: null,
       acceptingCall: false,
-    };
+    });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): ShellSnapshot => this.state;
-
   get isShown(): boolean {
-    return !this.disposed;
+    return this.alive;
   }
 
   private get restricted(): boolean {
-    return this.state.user.isRestricted;
+    return this.getSnapshot().user.isRestricted;
   }
 
-  get homeKey(): string {
-    return this.restricted ? 'enrollment_gate' : homeKeyForRole(this.state.user.role);
-  }
-
-  private set(patch: Partial<ShellSnapshot>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+  get homeKey(): PageKey {
+    return this.restricted ? 'enrollment_gate' : homeKeyForRole(this.getSnapshot().user.role);
   }
 
   /** Starts the polls, the push subscriptions and the routing of a tap that waited. */
   start(): void {
-    if (this.started || this.disposed) return;
+    if (this.started) return;
+    this.revive();
     this.started = true;
     void this.refreshProfile();
     if (!this.restricted) {
@@ -113,45 +105,50 @@ export class ShellController {
     void PushNotificationService.syncTokenWithBackend();
     this.unsubscribe.push(PushNotificationService.onNotificationTap.listen((tap) => void this.handleNotificationTap(tap)));
     this.unsubscribe.push(PushNotificationService.onForegroundEvent.listen((event) => this.handleForegroundPush(event)));
-    const pending = PushNotificationService.takePendingTap();
-    if (pending) this.startupTap = setTimeout(() => void this.handleNotificationTap(pending), 0);
+    const pending = this.waitingTap ?? PushNotificationService.takePendingTap();
+    this.waitingTap = pending;
+    if (pending)
+      this.startupTap = setTimeout(() => {
+        this.waitingTap = null;
+        void this.handleNotificationTap(pending);
+      }, 0);
     this.timers.push(setInterval(() => void this.refreshBadges(), BADGE_POLL_MS));
     this.timers.push(setInterval(() => void this.checkIncomingCalls(), CALL_POLL_MS));
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
+    this.started = false;
     this.timers.forEach(clearInterval);
     this.timers = [];
     if (this.startupTap) clearTimeout(this.startupTap);
     this.unsubscribe.forEach((u) => u());
     this.unsubscribe = [];
-    this.listeners.clear();
   }
 
-  go = (key: string): void => {
+  go = (key: PageKey): void => {
     this.set({ currentKey: key });
   };
 
   /** Back when the drawer is closed: true when it moved home, false when already there. */
   backToHome(): boolean {
-    if (this.state.currentKey === this.homeKey) return false;
+    if (this.getSnapshot().currentKey === this.homeKey) return false;
     this.go(this.homeKey);
     return true;
   }
 
   setChatUnread = (count: number): void => {
-    if (count !== this.state.chatUnread) this.set({ chatUnread: count });
+    if (count !== this.getSnapshot().chatUnread) this.set({ chatUnread: count });
   };
 
   setNotificationUnread = (count: number): void => {
-    if (count !== this.state.notificationUnread) this.set({ notificationUnread: count });
+    if (count !== this.getSnapshot().notificationUnread) this.set({ notificationUnread: count });
   };
 
   async refreshBadges(): Promise<void> {
-    if (this.restricted || this.disposed) return;
+    if (this.restricted || !this.alive) return;
     await this.readCount('chat', '/api/v1/mobile/chat/summary', 'total_unread', this.setChatUnread);
-    if (this.disposed) return;
+    if (!this.alive) return;
     await this.readCount('notifications', '/api/v1/mobile/notifications/summary', 'unread', this.setNotificationUnread);
   }
 
@@ -159,7 +156,7 @@ export class ShellController {
     const mine = ++this.seq[kind];
     try {
       const reply = await ApiClient.get(path);
-      if (this.disposed || mine !== this.seq[kind] || !isMap(reply)) return;
+      if (!this.alive || mine !== this.seq[kind] || !isMap(reply)) return;
       const value = reply[key] ?? 0;
       if (typeof value === 'number' && Number.isInteger(value)) apply(value);
     } catch {
@@ -168,11 +165,11 @@ export class ShellController {
   }
 
   async checkIncomingCalls(): Promise<void> {
-    if (this.state.acceptingCall || this.restricted || this.disposed) return;
+    if (this.getSnapshot().acceptingCall || this.restricted || !this.alive) return;
     const mine = ++this.seq.calls;
     try {
       const calls = await CordwaveService.fetchIncomingCalls();
-      if (this.disposed || mine !== this.seq.calls || this.state.acceptingCall) return;
+      if (!this.alive || mine !== this.seq.calls || this.getSnapshot().acceptingCall) return;
       const first = calls[0] ?? null;
       if (first) {
         const info = callInfo(first);
@@ -182,7 +179,7 @@ export class ShellController {
           void PushNotificationService.showStatusBarNotification(info.title, `${info.caller} is calling you on QUV Cordwave`, CALLS_CHANNEL, payload, { notificationId: info.id });
         }
       }
-      if (sessionValue(first) !== sessionValue(this.state.incomingCall)) this.set({ incomingCall: first });
+      if (sessionValue(first) !== sessionValue(this.getSnapshot().incomingCall)) this.set({ incomingCall: first });
     } catch {
       // The next poll tries again.
     }
@@ -193,12 +190,12 @@ export class ShellController {
     if (this.restricted) return false;
     let verdict = 'clear';
     try {
-      verdict = await checkFeeAccessFor(this.state.user.role);
+      verdict = await checkFeeAccessFor(this.getSnapshot().user.role);
     } catch {
       verdict = 'clear';
     }
     if (verdict !== 'blocked') return true;
-    if (!this.disposed) this.host.showFeeLock();
+    if (this.alive) this.host.showFeeLock();
     return false;
   }
 
@@ -207,14 +204,14 @@ export class ShellController {
     try {
       if (!(await this.mayJoinCalls())) return;
       const join = await requestJoin();
-      if (!this.disposed) await CordwaveService.openLiveCall(() => this.isShown, join);
+      if (this.alive) await CordwaveService.openLiveCall(() => this.isShown, join);
     } catch (e) {
-      if (!this.disposed) this.host.notify(errorText(e));
+      if (this.alive) this.host.notify(errorText(e));
     }
   }
 
   acceptIncomingCallById = async (id: number): Promise<void> => {
-    if (this.state.acceptingCall || this.restricted) return;
+    if (this.getSnapshot().acceptingCall || this.restricted) return;
     this.set({ acceptingCall: true, incomingCall: null });
     await PushNotificationService.cancelNotification(id);
     try {
@@ -236,7 +233,7 @@ export class ShellController {
   }
 
   async handleNotificationTap(tap: TapMap): Promise<void> {
-    if (this.disposed) return;
+    if (!this.alive) return;
     const type = readStr(tap.type);
     const action = readStr(tap.action_id);
     const id = sessionIdOf(tap.session_id);
@@ -266,8 +263,8 @@ export class ShellController {
     const mine = ++this.seq.profile;
     try {
       const reply = await ApiClient.get('/api/v1/mobile/profile');
-      if (this.disposed || mine !== this.seq.profile || !isMap(reply)) return;
-      const user = this.state.user;
+      if (!this.alive || mine !== this.seq.profile || !isMap(reply)) return;
+      const user = this.getSnapshot().user;
       const url = readStr(reply.profile_pic_url);
       const locked = reply.photo_locked === true;
       const wasRestricted = user.isRestricted;
@@ -277,7 +274,7 @@ export class ShellController {
       if (typeof raw === 'number' && Number.isInteger(raw)) count = raw;
       else count = sessionIdOf(raw === undefined || raw === null ? '0' : raw) ?? user.enrollmentCount;
       const next = user.copyWith(locked, url, { isEnrolled: enrolled, enrollmentCount: count });
-      let key = this.state.currentKey;
+      let key = this.getSnapshot().currentKey;
       if (next.isRestricted && !RESTRICTED_KEYS.includes(key)) key = 'enrollment_gate';
       else if (wasRestricted && !next.isRestricted && key === 'enrollment_gate') key = homeKeyForRole(next.role);
       this.set({ user: next, currentKey: key });
@@ -288,6 +285,6 @@ export class ShellController {
   };
 
   onProfileUpdated = (profilePicUrl: string, photoLocked: boolean): void => {
-    this.set({ user: this.state.user.copyWith(photoLocked, profilePicUrl) });
+    this.set({ user: this.getSnapshot().user.copyWith(photoLocked, profilePicUrl) });
   };
 }

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import type { QuvUser } from '../../core/auth/QuvUser';
+import { RouteIdContext } from '../../core/navigation';
 import { QuvPlaceholderPage } from '../../ui';
+import { CoursesCatalogScreen } from '../../features/public';
+import { canResetDevices } from './roles';
 import { LmsCoursesScreen } from '../../features/lms';
 import { StudentAssignmentsScreen, StudentAttendanceScreen, StudentDashboardScreen, StudentFinancesScreen, StudentLeavesScreen, StudentProfileScreen, StudentScheduleScreen } from '../../features/student';
 import { NotificationsScreen } from '../../features/common/notifications';
@@ -20,23 +23,17 @@ import { StudentEIdCardScreen } from '../../features/eid';
 import { TeacherAssignmentsScreen, TeacherAttendanceScreen, TeacherClassesScreen, TeacherDashboardScreen, TeacherFeedbackScreen, TeacherGradingScreen, TeacherLessonPlansScreen, TeacherManageExamsScreen, TeacherMyExamsScreen, TeacherScheduleScreen, TeacherSubmissionsScreen } from '../../features/teacher';
 import { AcademicCalendarScreen, AnnouncementsScreen, CommunityWallScreen, EventsScreen, LibraryScreen, SettingsScreen } from '../../features/common';
 
-/** What the shell hands to the page it shows: plain values and callbacks. */
+/** What the shell lends every page: who is signed in, how to change page, and the shell's own counters. */
 export interface PageContext {
   user: QuvUser;
-  onNavigate: (key: string) => void;
+  go: (key: PageKey) => void;
   /** The chat hub's unread count (chat badge). */
-  onChatUnreadChanged: (count: number) => void;
+  setChatUnread: (count: number) => void;
   /** The inbox's unread count (bell badge). */
-  onNotificationUnreadChanged: (count: number) => void;
+  setNotificationUnread: (count: number) => void;
   onProfileUpdated: (profilePicUrl: string, photoLocked: boolean) => void;
-  onPayNow: () => void;
-  onOpenEIdCard: () => void;
-  onOpenSettings: () => void;
-  /** Students only. */
-  onUploadPhoto?: () => void;
-  onOpenBleKiosk?: () => void;
-  /** Device-reset roles only. */
-  onOpenDeviceResets?: () => void;
+  /** The enrollment gate page, drawn by the shell. */
+  gatePage: () => ReactNode;
 }
 
 export type PageBuilder = (ctx: PageContext) => ReactNode;
@@ -45,15 +42,25 @@ const placeholder =
   (title: string): PageBuilder =>
   () => <QuvPlaceholderPage title={title} />;
 
+/** Settings offers the photo upload to students and the device console to the roles that reset phones; a restricted user gets neither. */
+export function settingsLinks(ctx: PageContext): { onUploadPhoto?: () => void; onOpenBleKiosk?: () => void; onOpenDeviceResets?: () => void } {
+  if (ctx.user.isRestricted) return {};
+  return {
+    onUploadPhoto: ctx.user.role === 'student' ? () => ctx.go('student_profile') : undefined,
+    onOpenBleKiosk: () => ctx.go('ble_attendance'),
+    onOpenDeviceResets: canResetDevices(ctx.user.role) ? () => ctx.go('manager_ble_devices') : undefined,
+  };
+}
+
 /**
  * Every portal page by its key. This is the one place that maps keys to
  * screens; each screen is a lazy chunk imported through its feature's index.
  * Pages whose identity is their key get `key` on their element.
  */
-export const pageTable: Record<string, PageBuilder> = {
-  student_dashboard: (ctx) => <StudentDashboardScreen key="student_dashboard" userName={ctx.user.name} onNavigate={ctx.onNavigate} />,
-  eid_card: (ctx) => <StudentEIdCardScreen onUploadPhoto={ctx.onUploadPhoto} />,
-  student_profile: (ctx) => <StudentProfileScreen key="student_profile" onProfileUpdated={ctx.onProfileUpdated} onOpenEIdCard={ctx.onOpenEIdCard} />,
+export const pageTable = {
+  student_dashboard: (ctx) => <StudentDashboardScreen key="student_dashboard" userName={ctx.user.name} onNavigate={ctx.go} />,
+  eid_card: (ctx) => <StudentEIdCardScreen onUploadPhoto={ctx.user.role === 'student' ? () => ctx.go('student_profile') : undefined} />,
+  student_profile: (ctx) => <StudentProfileScreen key="student_profile" onProfileUpdated={ctx.onProfileUpdated} onOpenEIdCard={() => ctx.go('eid_card')} />,
   // The router puts this page (and messages) behind the fee-overdue gate.
   student_courses: () => <LmsCoursesScreen instructorMode={false} />,
   student_feedback: () => <StudentTeacherFeedbackScreen key="student_feedback" />,
@@ -70,12 +77,12 @@ export const pageTable: Record<string, PageBuilder> = {
   student_originality: () => <StudentOriginalityScreen key="student_originality" />,
   student_disciplinary: () => <StudentDisciplinaryScreen key="student_disciplinary" />,
   student_gallery: () => <StudentGalleryScreen key="student_gallery" />,
-  parent_dashboard: (ctx) => <ParentDashboardScreen key="parent_dashboard" onNavigate={ctx.onNavigate} />,
-  parent_children: (ctx) => <ParentChildrenScreen key="parent_children" onNavigate={ctx.onNavigate} />,
+  parent_dashboard: (ctx) => <ParentDashboardScreen key="parent_dashboard" onNavigate={ctx.go} />,
+  parent_children: (ctx) => <ParentChildrenScreen key="parent_children" onNavigate={ctx.go} />,
   parent_attendance: () => <ParentAttendanceScreen key="parent_attendance" />,
   parent_financials: () => <ParentFinancialsScreen key="parent_financials" />,
-  teacher_dashboard: (ctx) => <TeacherDashboardScreen onNavigate={ctx.onNavigate} />,
-  teacher_classes: (ctx) => <TeacherClassesScreen onNavigate={ctx.onNavigate} />,
+  teacher_dashboard: (ctx) => <TeacherDashboardScreen onNavigate={ctx.go} />,
+  teacher_classes: (ctx) => <TeacherClassesScreen onNavigate={ctx.go} />,
   // One instructor list under both keys: switching between them keeps its state.
   teacher_lms: () => <LmsCoursesScreen instructorMode />,
   teacher_leaves: placeholder('My Leaves'),
@@ -110,11 +117,31 @@ export const pageTable: Record<string, PageBuilder> = {
   community: () => <CommunityWallScreen key="community" />,
   calendar: () => <AcademicCalendarScreen key="calendar" />,
   ble_attendance: placeholder('Attendance'),
-  notifications: (ctx) => <NotificationsScreen onNavigate={ctx.onNavigate} onUnreadChanged={ctx.onNotificationUnreadChanged} />,
-  settings: (ctx) => (
-    <SettingsScreen key="settings" user={ctx.user} onUploadPhoto={ctx.onUploadPhoto} onOpenBleKiosk={ctx.onOpenBleKiosk} onOpenDeviceResets={ctx.onOpenDeviceResets} />
-  ),
+  notifications: (ctx) => <NotificationsScreen onOpenRoute={(route) => ctx.go(pageKeyForRoute(route))} onUnreadChanged={ctx.setNotificationUnread} />,
+  settings: (ctx) => <SettingsScreen key="settings" user={ctx.user} {...settingsLinks(ctx)} />,
   announcements: () => <AnnouncementsScreen key="announcements" />,
   events: () => <EventsScreen key="events" />,
   library: () => <LibraryScreen key="library" />,
-};
+  // The two pages of a user whose enrollment is not confirmed yet (the router shows only these and settings).
+  enrollment_gate: (ctx) => ctx.gatePage(),
+  // The catalogue is a page of its own with a back arrow; inside the frame
+  // that arrow must not close the shell, so it gets no route of its own.
+  explore_courses: () => (
+    <RouteIdContext.Provider value={0}>
+      <CoursesCatalogScreen />
+    </RouteIdContext.Provider>
+  ),
+} satisfies Record<string, PageBuilder>;
+
+/** Every page the shell can show. `tsc` refuses any other key. */
+export type PageKey = keyof typeof pageTable;
+
+/** For keys that come from outside (a notification's route, a push's type). */
+export function isPageKey(key: unknown): key is PageKey {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(pageTable, key);
+}
+
+/** A route named by the server: a key the app does not know shows the dashboard, as any unknown key does. */
+export function pageKeyForRoute(route: string): PageKey {
+  return isPageKey(route) ? route : 'student_dashboard';
+}

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { PageKey } from './pageTable';
 import { bottomTabsForRole, menuForRole, RESTRICTED_MENU, RESTRICTED_TABS, titleForKey } from './roles';
 
-type Entry = readonly [key: string, label: string];
-const entries = (items: ReadonlyArray<{ key: string; label: string }>): Entry[] => items.map((i) => [i.key, i.label]);
+type Entry = readonly [key: PageKey, label: string];
+const entries = (items: ReadonlyArray<{ key: PageKey; label: string }>): Entry[] => items.map((i) => [i.key, i.label]);
 
 const TEACHER: Entry[] = [
   ['teacher_dashboard', 'Teacher Dashboard'],
@@ -88,7 +89,7 @@ const STUDENT: Entry[] = [
   ['student_gallery', 'My Gallery'],
 ];
 /** The staff drawer: an entry with roles is given to those roles only. */
-const STAFF: ReadonlyArray<readonly [string, string, string[] | null]> = [
+const STAFF: ReadonlyArray<readonly [PageKey, string, string[] | null]> = [
   ['employee_dashboard', 'Staff Dashboard', null],
   ['ble_attendance', 'Mark Attendance (IN / OUT)', null],
   ['eid_card', 'My Digital e-ID Card', null],
@@ -123,7 +124,7 @@ const DRAWERS: Array<[string, Entry[]]> = [
 ];
 
 /** Keys whose title is fixed whatever the drawer says. */
-const FIXED_TITLES: Record<string, string> = {
+const FIXED_TITLES: Partial<Record<PageKey, string>> = {
   settings: 'Settings',
   notifications: 'Notifications',
   messages: 'Chat & Calls',

@@ -38,20 +38,21 @@ import VideoLibraryOutlined from '@mui/icons-material/VideoLibraryOutlined';
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import WebAssetOutlined from '@mui/icons-material/WebAssetOutlined';
 import WorkOutlineOutlined from '@mui/icons-material/WorkOutlineOutlined';
+import type { PageKey } from './pageTable';
 
 /** One drawer entry or bottom tab. */
 export interface NavItem {
-  readonly key: string;
+  readonly key: PageKey;
   readonly label: string;
   readonly icon: SvgIconComponent;
 }
 
-const item = (key: string, label: string, icon: SvgIconComponent): NavItem => ({ key, label, icon });
+const item = (key: PageKey, label: string, icon: SvgIconComponent): NavItem => ({ key, label, icon });
 
 const STAFF_ROLES = ['hrm', 'accountant', 'it_manager', 'registrar', 'employee', 'marketing'];
 const DEVICE_RESET_ROLES = ['admin', 'superadmin', 'manager', 'registrar', 'hrm', 'it_manager'];
 
-export function homeKeyForRole(role: string): string {
+export function homeKeyForRole(role: string): PageKey {
   if (role === 'teacher') return 'teacher_dashboard';
   if (role === 'parent') return 'parent_dashboard';
   if (role === 'manager' || role === 'admin') return 'manager_dashboard';
@@ -76,7 +77,7 @@ export const RESTRICTED_TABS: readonly NavItem[] = [
 ];
 
 /** The keys a restricted user may stay on; anything else returns to the gate. */
-export const RESTRICTED_KEYS: readonly string[] = ['enrollment_gate', 'explore_courses', 'settings'];
+export const RESTRICTED_KEYS: readonly PageKey[] = ['enrollment_gate', 'explore_courses', 'settings'];
 
 const ATTENDANCE = item('ble_attendance', 'Mark Attendance (IN / OUT)', FingerprintOutlined);
 const EID = item('eid_card', 'My Digital e-ID Card', BadgeOutlined);
@@ -206,7 +207,7 @@ export function menuForRole(role: string): readonly NavItem[] {
 
 const CHAT_TAB = item('messages', 'Chat & Call', ForumOutlined);
 const SETTINGS_TAB = item('settings', 'Settings', SettingsOutlined);
-const tabs = (home: string, second: NavItem, fourth: NavItem): readonly NavItem[] => [item(home, 'Home', DashboardOutlined), second, CHAT_TAB, fourth, SETTINGS_TAB];
+const tabs = (home: PageKey, second: NavItem, fourth: NavItem): readonly NavItem[] => [item(home, 'Home', DashboardOutlined), second, CHAT_TAB, fourth, SETTINGS_TAB];
 const TIMETABLE_TAB = item('master_schedule', 'Timetable', CalendarMonthOutlined);
 
 /** The five bottom tabs of a role that is not restricted; the third is always the chat. */
@@ -219,7 +220,7 @@ export function bottomTabsForRole(role: string): readonly NavItem[] {
   return tabs('student_dashboard', item('student_schedule', 'Schedule', CalendarMonthOutlined), item('student_courses', 'Courses', MenuBookOutlined));
 }
 
-const FIXED_TITLES: Record<string, string> = {
+const FIXED_TITLES: Partial<Record<PageKey, string>> = {
   settings: 'Settings',
   notifications: 'Notifications',
   messages: 'Chat & Calls',
@@ -230,8 +231,9 @@ const FIXED_TITLES: Record<string, string> = {
 };
 
 /** The app bar title: a fixed title, else the drawer label, else the academy's name. */
-export function titleForKey(key: string, menu: readonly NavItem[]): string {
-  if (Object.prototype.hasOwnProperty.call(FIXED_TITLES, key)) return FIXED_TITLES[key];
+export function titleForKey(key: PageKey, menu: readonly NavItem[]): string {
+  const fixed = FIXED_TITLES[key];
+  if (fixed !== undefined) return fixed;
   return menu.find((m) => m.key === key)?.label ?? 'Orvalis Academy';
 }
 

@@ -2,11 +2,12 @@ import { render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuvUser } from '../../core/auth/QuvUser';
-import { pageTable, type PageBuilder, type PageContext } from './pageTable';
+import { pageTable, settingsLinks, type PageBuilder, type PageContext, type PageKey } from './pageTable';
 import { buildBody } from './router';
 
 const gateMounts: string[] = [];
-vi.mock('../../core/feeGate/FeeAccessGate', () => ({
+vi.mock('../../features/lms', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   FeeAccessGate: ({ featureTitle, role, children }: { featureTitle: string; role: string; children: ReactNode }) => {
     // Stands for the gate's one fee check per mount.
     useEffect(() => void gateMounts.push(role), [role]);
@@ -18,7 +19,8 @@ vi.mock('../../core/feeGate/FeeAccessGate', () => ({
   },
 }));
 
-const saved: Record<string, PageBuilder> = { ...pageTable };
+const table = pageTable as Record<PageKey, PageBuilder>;
+const saved = { ...table };
 let built: Array<{ key: string; ctx: PageContext }>;
 
 function stubPage(key: string): PageBuilder {
@@ -30,74 +32,74 @@ function stubPage(key: string): PageBuilder {
 
 const ctxFor = (role: string, enrolled = true): PageContext => ({
   user: new QuvUser(1, 'Sara', 's@quv.demo', role, [role], '', false, enrolled, 0),
-  onNavigate: () => undefined,
-  onChatUnreadChanged: () => undefined,
-  onNotificationUnreadChanged: () => undefined,
+  go: () => undefined,
+  setChatUnread: () => undefined,
+  setNotificationUnread: () => undefined,
   onProfileUpdated: () => undefined,
-  onPayNow: () => undefined,
-  onOpenEIdCard: () => undefined,
-  onOpenSettings: () => undefined,
-  onUploadPhoto: () => undefined,
-  onOpenBleKiosk: () => undefined,
-  onOpenDeviceResets: () => undefined,
+  gatePage: () => <p>enrollment gate</p>,
 });
 
-const gate = () => <p>enrollment gate</p>;
 
 beforeEach(() => {
   built = [];
   gateMounts.length = 0;
-  for (const key of Object.keys(pageTable)) pageTable[key] = stubPage(key);
+  for (const key of Object.keys(table) as PageKey[]) table[key] = key === 'enrollment_gate' || key === 'explore_courses' ? saved[key] : stubPage(key);
 });
-afterEach(() => Object.assign(pageTable, saved));
+afterEach(() => Object.assign(table, saved));
 
 describe('buildBody', () => {
-  it.each<[string, string]>([
+  it.each<[PageKey, string]>([
     ['student_dashboard', 'student_dashboard'],
     ['teacher_lms', 'teacher_lms'],
     ['enrollment_gate', 'student_dashboard'],
     ['explore_courses', 'student_dashboard'],
-    ['no_such_page', 'student_dashboard'],
-    ['toString', 'student_dashboard'],
   ])('for a user who is not held, %s shows %s', (key, page) => {
-    render(<>{buildBody(key, ctxFor('teacher'), false, gate)}</>);
+    render(<>{buildBody(key, ctxFor('teacher'), false)}</>);
     expect(screen.getByText(`page ${page}`)).toBeInTheDocument();
   });
 
-  it.each<[string, string]>([
+  it.each<[PageKey, string]>([
     ['messages', 'Chat, Audio & Video Calls'],
     ['student_courses', 'LMS Courses & Materials'],
   ])('puts %s behind the fee gate titled %s', (key, title) => {
-    render(<>{buildBody(key, ctxFor('student'), false, gate)}</>);
+    render(<>{buildBody(key, ctxFor('student'), false)}</>);
     expect(screen.getByRole('region', { name: `Gate: ${title}` })).toHaveTextContent(`page ${key}`);
   });
 
   it('keeps one gate going straight between the two gated pages, and a fresh one after another page', () => {
     const ctx = ctxFor('student');
-    const view = render(<>{buildBody('messages', ctx, false, gate)}</>);
-    view.rerender(<>{buildBody('student_courses', ctx, false, gate)}</>);
+    const view = render(<>{buildBody('messages', ctx, false)}</>);
+    view.rerender(<>{buildBody('student_courses', ctx, false)}</>);
     expect(gateMounts).toHaveLength(1);
-    view.rerender(<>{buildBody('student_grades', ctx, false, gate)}</>);
-    view.rerender(<>{buildBody('messages', ctx, false, gate)}</>);
+    view.rerender(<>{buildBody('student_grades', ctx, false)}</>);
+    view.rerender(<>{buildBody('messages', ctx, false)}</>);
     expect(gateMounts).toHaveLength(2);
   });
 
-  it.each<[string]>([['messages'], ['student_dashboard'], ['notifications'], ['enrollment_gate']])('holds a restricted user on %s at the gate page', (key) => {
-    render(<>{buildBody(key, ctxFor('parent', false), true, gate)}</>);
+  it.each<[PageKey]>([['messages'], ['student_dashboard'], ['notifications'], ['enrollment_gate']])('holds a restricted user on %s at the gate page', (key) => {
+    render(<>{buildBody(key, ctxFor('parent', false), true)}</>);
     expect(screen.getByText('enrollment gate')).toBeInTheDocument();
     expect(built).toEqual([]);
   });
 
-  it('gives a restricted user the settings page with the user and no callbacks', () => {
-    render(<>{buildBody('settings', ctxFor('student', false), true, gate)}</>);
-    expect(built).toHaveLength(1);
-    const { ctx } = built[0];
-    expect(ctx.user.name).toBe('Sara');
-    expect([ctx.onUploadPhoto, ctx.onOpenBleKiosk, ctx.onOpenDeviceResets]).toEqual([undefined, undefined, undefined]);
+  it('gives a restricted user the settings page', () => {
+    render(<>{buildBody('settings', ctxFor('student', false), true)}</>);
+    expect(built.map((b) => [b.key, b.ctx.user.name])).toEqual([['settings', 'Sara']]);
+  });
+
+  it.each<[string, boolean, [boolean, boolean, boolean]]>([
+    ['student', true, [true, true, false]],
+    ['student', false, [false, false, false]],
+    ['teacher', true, [false, true, false]],
+    ['registrar', true, [false, true, true]],
+    ['manager', false, [false, true, true]],
+  ])('settings of a %s (enrolled: %s) offers photo upload, kiosk and device resets: %j', (role, enrolled, offered) => {
+    const links = settingsLinks(ctxFor(role, enrolled));
+    expect([links.onUploadPhoto, links.onOpenBleKiosk, links.onOpenDeviceResets].map((l) => l !== undefined)).toEqual(offered);
   });
 
   it('shows the course catalogue as a restricted user\'s courses page', async () => {
-    render(<>{buildBody('explore_courses', ctxFor('student', false), true, gate)}</>);
+    render(<>{buildBody('explore_courses', ctxFor('student', false), true)}</>);
     expect(await screen.findByTestId('courses-catalog')).toBeInTheDocument();
   });
 });

@@ -1,47 +1,37 @@
 import { Suspense, type ReactNode } from 'react';
-import { FeeAccessGate } from '../../core/feeGate/FeeAccessGate';
-import { CoursesCatalogScreen } from '../../features/public';
+import { FeeAccessGate } from '../../features/lms';
 import { QuvLoading } from '../../ui';
-import { RouteIdContext } from '../navigation';
-import { pageTable, type PageContext } from './pageTable';
+import { PageErrorBoundary } from '../PageErrorBoundary';
+import { pageTable, type PageContext, type PageKey } from './pageTable';
+import { RESTRICTED_KEYS } from './roles';
 
 /** The two pages that sit behind the fee-overdue gate, with the feature named on its lock page. */
-const FEE_GATED: Record<string, string> = {
+export const FEE_GATED: Partial<Record<PageKey, string>> = {
   student_courses: 'LMS Courses & Materials',
   messages: 'Chat, Audio & Video Calls',
 };
 
 /**
  * The page for a key. A restricted user reaches only the catalogue, settings
- * and the gate page; a key the table lacks shows the student dashboard.
+ * and the gate page. A page whose code cannot load shows its own error view
+ * inside the frame.
  */
-export function buildBody(key: string, ctx: PageContext, restricted: boolean, gatePage: () => ReactNode): ReactNode {
-  let page: ReactNode;
-  if (restricted) {
-    if (key === 'explore_courses') {
-      // The catalogue is a page of its own with a back arrow; inside the frame
-      // that arrow must not close the shell, so it gets no route of its own.
-      page = (
-        <RouteIdContext.Provider value={0}>
-          <CoursesCatalogScreen />
-        </RouteIdContext.Provider>
-      );
-    } else if (key === 'settings') {
-      page = pageTable.settings({ ...ctx, onUploadPhoto: undefined, onOpenBleKiosk: undefined, onOpenDeviceResets: undefined });
-    } else {
-      return gatePage();
-    }
-  } else {
-    const builder = Object.prototype.hasOwnProperty.call(pageTable, key) ? pageTable[key] : pageTable.student_dashboard;
-    page = builder(ctx);
-    const featureTitle = FEE_GATED[key];
-    if (featureTitle !== undefined) {
-      page = (
-        <FeeAccessGate role={ctx.user.role} featureTitle={featureTitle} onPayNow={ctx.onPayNow}>
-          {page}
-        </FeeAccessGate>
-      );
-    }
+export function buildBody(key: PageKey, ctx: PageContext, restricted: boolean): ReactNode {
+  if (restricted && !RESTRICTED_KEYS.includes(key)) key = 'enrollment_gate';
+  // The gate's two pages mean nothing to a user who is no longer restricted: their home is the dashboard.
+  if (!restricted && (key === 'enrollment_gate' || key === 'explore_courses')) key = 'student_dashboard';
+  let page = pageTable[key](ctx);
+  const featureTitle = restricted ? undefined : FEE_GATED[key];
+  if (featureTitle !== undefined) {
+    page = (
+      <FeeAccessGate role={ctx.user.role} featureTitle={featureTitle} onPayNow={() => ctx.go('student_finances')}>
+        {page}
+      </FeeAccessGate>
+    );
   }
-  return <Suspense fallback={<QuvLoading />}>{page}</Suspense>;
+  return (
+    <PageErrorBoundary resetKey={key}>
+      <Suspense fallback={<QuvLoading />}>{page}</Suspense>
+    </PageErrorBoundary>
+  );
 }

@@ -31,8 +31,5 @@ export class NetworkError extends Error {
   }
 }
 
-/** The text a screen shows for any failure. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
+// Pure, so the ui kit can use it without the API client.
+export { errorText } from '../errorText';

@@ -1,8 +1,6 @@
 import { AppConfig, apiOrigin } from '../config';
-import { preferences } from '../../platform';
+import { preferences, SESSION_TOKEN_KEY } from '../../platform';
 import { NetworkError, RequestTimeoutError } from './ApiException';
-
-export const TOKEN_KEY = 'userToken';
 
 /** A path starting with "http" is used as is; any other is appended to the API base. */
 export function resolveUrl(path: string): string {
@@ -20,7 +18,7 @@ export function isApiUrl(url: string): boolean {
 }
 
 export async function getStoredToken(): Promise<string> {
-  return (await preferences().get(TOKEN_KEY)) ?? '';
+  return (await preferences().get(SESSION_TOKEN_KEY)) ?? '';
 }
 
 export interface RawResponse {

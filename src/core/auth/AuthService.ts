@@ -1,28 +1,31 @@
-import { biometric, preferences, secureStorage } from '../../platform';
+import { biometric, preferences, secureStorage, SESSION_TOKEN_KEY } from '../../platform';
 import { ApiClient, ApiException } from '../api';
 import { asMap } from '../json';
 import { InstallTracker } from '../telemetry/InstallTracker';
 import { PushNotificationService } from '../push/PushNotificationService';
 import { QuvUser } from './QuvUser';
 
-const TOKEN = 'userToken';
 const USER = 'userData';
 const BIO = 'biometricsEnabled';
 const EMAIL = 'userEmail';
 const PASSWORD = 'userPassword';
-export const EID_CACHE_KEY = 'quv_eid_card_cache_v1';
-
 type SignOutStep = () => Promise<void>;
-const signOutSteps: SignOutStep[] = [];
+const signOutSteps = new Map<string, SignOutStep>();
 
 /** Keeps the session on the device: sign-in, biometric sign-in, cached profile, sign-out. */
 export class AuthService {
   /**
    * Lets a subsystem drop what it keeps for the user at sign-out (while the
-   * token is still stored). Steps catch their own failures.
+   * token is still stored). Steps run in the order they were first added; adding
+   * a name again replaces its step.
    */
-  static addSignOutStep(step: SignOutStep): void {
-    signOutSteps.push(step);
+  static addSignOutStep(name: string, step: SignOutStep): void {
+    signOutSteps.set(name, step);
+  }
+
+  /** The names of the registered sign-out steps, in the order they run. */
+  static signOutStepNames(): string[] {
+    return [...signOutSteps.keys()];
   }
 
   /** Signs in with e-mail and password; stores the token and the user record. */
@@ -34,7 +37,7 @@ export class AuthService {
     if (token.trim() === '') throw new ApiException('Sign-in failed: the server sent no session token. Please try again.');
     const user = QuvUser.fromJson(asMap(reply.user));
     const prefs = preferences();
-    await prefs.set(TOKEN, token);
+    await prefs.set(SESSION_TOKEN_KEY, token);
     await prefs.set(USER, JSON.stringify(user.toJson()));
     await secureStorage().write(EMAIL, trimmed);
     if ((await prefs.get(BIO)) === 'true') await secureStorage().write(PASSWORD, password);
@@ -56,7 +59,7 @@ export class AuthService {
   /** The cached user, from local preferences only. */
   static async getCurrentUser(): Promise<QuvUser | null> {
     const prefs = preferences();
-    const token = await prefs.get(TOKEN);
+    const token = await prefs.get(SESSION_TOKEN_KEY);
     const raw = await prefs.get(USER);
     if (!token || raw === null) return null;
     return QuvUser.tryFromJsonText(raw);
@@ -114,7 +117,7 @@ export class AuthService {
   static async logout(): Promise<void> {
     await PushNotificationService.unregisterToken();
     await InstallTracker.ping('logout');
-    for (const step of signOutSteps) {
+    for (const step of signOutSteps.values()) {
       try {
         await step();
       } catch {
@@ -122,8 +125,7 @@ export class AuthService {
       }
     }
     const prefs = preferences();
-    await prefs.remove(TOKEN);
+    await prefs.remove(SESSION_TOKEN_KEY);
     await prefs.remove(USER);
-    await prefs.remove(EID_CACHE_KEY);
   }
 }

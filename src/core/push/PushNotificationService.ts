@@ -1,4 +1,4 @@
-import { localNotifications, preferences, pushMessaging, type LocalNotificationTap, type NotificationChannelSpec, type PushMessage } from '../../platform';
+import { localNotifications, preferences, pushMessaging, SESSION_TOKEN_KEY, type LocalNotificationTap, type NotificationChannelSpec, type PushMessage } from '../../platform';
 import { ApiClient } from '../api';
 import { isMap, readStr, type JsonMap } from '../json';
 import { Palette } from '../palette';
@@ -156,7 +156,7 @@ export class PushNotificationService {
 
   static async _uploadToken(token: string): Promise<void> {
     try {
-      const session = await preferences().get('userToken');
+      const session = await preferences().get(SESSION_TOKEN_KEY);
       if (!session) return;
       await ApiClient.post('/api/v1/mobile/push/register', {
         token,

@@ -12,7 +12,7 @@ import VerifiedUserOutlinedIcon from '@mui/icons-material/VerifiedUserOutlined';
 import { ApiClient, errorText } from '../../core/api';
 import { asMap, has, readStr } from '../../core/json';
 import { Palette } from '../../core/palette';
-import { useIsShown } from '../../app/navigation';
+import { useIsShown } from '../../core/navigation';
 import { QuvButtonSpinner, QuvMessageBox, QuvPage, stripException, useBusy } from '../../ui';
 
 

@@ -21,7 +21,7 @@ import type { QuvUser } from '../../core/auth/QuvUser';
 import { errorText } from '../../core/api';
 import { AppConfig } from '../../core/config';
 import { Palette } from '../../core/palette';
-import { navigation, useIsShown } from '../../app/navigation';
+import { navigation, useIsShown } from '../../core/navigation';
 import { openPortalShell } from '../../app/sessionRoutes';
 import { openExternalUrl, QuvButtonSpinner, QuvMessageBox, useBusy } from '../../ui';
 import { QuvLogo } from '../../ui/QuvLogo';

@@ -1,3 +1,3 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../ui/lazyScreen';
 
-export const ForgotPasswordScreen = lazy(() => import('./ForgotPasswordScreen'));
+export const ForgotPasswordScreen = lazyScreen(() => import('./ForgotPasswordScreen'));

@@ -1,6 +1,7 @@
 import { mediaPermissions } from '../../platform';
 import { ApiClient } from '../../core/api';
 import { isMap, readStr, type JsonMap } from '../../core/json';
+import { callScreenHost, setCallScreenHost, type CallScreenHost } from './callScreenHost';
 
 export type JoinMap = JsonMap;
 
@@ -15,13 +16,6 @@ function sessionPath(id: number): string {
   return String(id);
 }
 
-/** How the call screen opens and a refusal is said; the feature's index plugs in the screen and the snack bar. */
-export interface CallScreenHost {
-  open(join: JoinMap): Promise<unknown>;
-  notify(text: string): void;
-}
-
-let host: CallScreenHost = { open: async () => undefined, notify: () => undefined };
 
 /** The calls and live-classroom endpoints of the academy API. */
 export class CordwaveService {
@@ -81,13 +75,13 @@ export class CordwaveService {
     const granted = await CordwaveService.requestMediaPermissions(video);
     if (!isShown()) return;
     if (!granted) {
-      host.notify(video ? 'Microphone & Camera permissions are required for video calls.' : 'Microphone permission is required for voice calls.');
+      callScreenHost().notify(video ? 'Microphone & Camera permissions are required for video calls.' : 'Microphone permission is required for voice calls.');
       return;
     }
-    await host.open(join);
+    await callScreenHost().open(join);
   }
 
   static _setCallScreenHost(next: CallScreenHost): void {
-    host = next;
+    setCallScreenHost(next);
   }
 }

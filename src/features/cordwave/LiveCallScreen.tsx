@@ -2,7 +2,7 @@ import CallEndIcon from '@mui/icons-material/CallEnd';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useRoute } from '../../app/navigation';
+import { useRoute } from '../../core/navigation';
 import { readText, type JsonMap } from '../../core/json';
 import { Palette } from '../../core/palette';
 

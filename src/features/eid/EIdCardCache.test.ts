@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EID_CACHE_KEY } from '../../core/auth/AuthService';
+import { EID_CACHE_KEY } from './EIdCardCache';
 import { preferences } from '../../platform';
 import { EIdCardCache } from './EIdCardCache';
 

@@ -1,6 +1,8 @@
-import { EID_CACHE_KEY } from '../../core/auth/AuthService';
 import { isMap, readIntOrNull, type JsonMap } from '../../core/json';
 import { preferences } from '../../platform';
+
+/** Where the offline copy of the card is kept. */
+export const EID_CACHE_KEY = 'quv_eid_card_cache_v1';
 
 /** The print faces are large and only ever shown online: never kept. */
 const NOT_KEPT = ['front_png_b64', 'back_png_b64'];
@@ -34,5 +36,10 @@ export class EIdCardCache {
     } catch {
       // The card on screen is still good; only the offline copy is stale.
     }
+  }
+
+  /** Sign-out: the copy belongs to the user who leaves. */
+  static async clear(): Promise<void> {
+    await preferences().remove(EID_CACHE_KEY);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EID_CACHE_KEY } from '../../core/auth/AuthService';
+import { EID_CACHE_KEY } from './EIdCardCache';
 import { preferences } from '../../platform';
 import { serveApi } from '../../test/renderScreen';
 import { EIdCardController } from './EIdCardController';
@@ -49,6 +49,22 @@ describe('EIdCardController', () => {
     await loading;
     expect(c.getSnapshot().card).toBeNull();
     expect(await preferences().get(EID_CACHE_KEY)).toBeNull();
+  });
+
+  it('opened, closed and opened again (React development start) shows the second opening\'s card, never the first\'s late reply', async () => {
+    const answers: Array<(r: Reply) => void> = [];
+    const api = serveApi({ [PLAIN]: () => new Promise<Reply>((resolve) => answers.push(resolve)) });
+    const c = new EIdCardController(async () => 1001);
+    const first = c.initLoad();
+    await vi.waitFor(() => expect(api.sent).toHaveLength(1));
+    c.dispose();
+    const second = c.initLoad();
+    await vi.waitFor(() => expect(api.sent).toHaveLength(2));
+    answers[1]([200, card]);
+    await second;
+    answers[0]([200, { ...card, full_name: 'Stale Name' }]);
+    await first;
+    expect(c.getSnapshot()).toMatchObject({ card, loading: false });
   });
 
   it('keeps no copy when nobody is signed in', async () => {

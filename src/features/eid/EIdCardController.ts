@@ -3,6 +3,7 @@ import { AuthService } from '../../core/auth/AuthService';
 import type { JsonMap } from '../../core/json';
 import { EIdCardCache } from './EIdCardCache';
 import { EIdCardService } from './EIdCardService';
+import { Store } from '../../ui';
 import { decodeB64, type CardImage } from './eidCard';
 import { FlipAnimation, type FrameScheduler } from './flipAnimation';
 
@@ -46,10 +47,7 @@ async function signedInUserId(): Promise<number | null> {
  * The ID card page's logic: the offline copy, fetches, the view and face
  * choice. The view draws `snapshot` and calls the operations.
  */
-export class EIdCardController {
-  private state: EIdCardState = INITIAL;
-  private listeners = new Set<() => void>();
-  private disposed = false;
+export class EIdCardController extends Store<EIdCardState> {
   private ownerId: number | null = null;
   readonly flip: FlipAnimation;
 
@@ -57,60 +55,53 @@ export class EIdCardController {
     private readonly loadOwnerId: () => Promise<number | null> = signedInUserId,
     frames?: FrameScheduler,
   ) {
+    super(INITIAL);
     this.flip = new FlipAnimation(frames);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): EIdCardState => this.state;
-
-  private update(patch: Partial<EIdCardState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
-  }
-
-  /** The offline copy first (only the signed-in person's own), then the card from the server. */
+  /** The screen opened: the offline copy first (only the signed-in person's own), then the card from the server. */
   async initLoad(): Promise<void> {
+    this.revive();
+    const open = this.visit();
+    let ownerId: number | null;
     try {
-      this.ownerId = await this.loadOwnerId();
+      ownerId = await this.loadOwnerId();
     } catch {
-      this.ownerId = null;
+      ownerId = null;
     }
-    if (this.disposed) return;
-    if (this.ownerId !== null) {
-      const cached = await EIdCardCache.load(this.ownerId);
-      if (this.disposed) return;
+    if (!open()) return;
+    this.ownerId = ownerId;
+    if (ownerId !== null) {
+      const cached = await EIdCardCache.load(ownerId);
+      if (!open()) return;
       if (cached) this.applyCardData(cached, true);
     }
     await this.fetchCard(false);
   }
 
   async fetchCard(includeOfficial: boolean): Promise<void> {
-    if (this.disposed) return;
-    if (this.state.card === null) this.update({ loading: true, error: null });
-    if (includeOfficial) this.update({ officialLoading: true });
+    if (!this.alive) return;
+    const open = this.visit();
+    if (this.getSnapshot().card === null) this.set({ loading: true, error: null });
+    if (includeOfficial) this.set({ officialLoading: true });
     try {
       const card = await EIdCardService.fetchCard(includeOfficial);
-      if (this.disposed) return;
+      if (!open()) return;
       this.applyCardData(card, false);
       if (this.ownerId !== null) await EIdCardCache.save(this.ownerId, card);
     } catch (e) {
-      if (this.disposed) return;
-      if (this.state.card === null) this.update({ error: errorText(e), loading: false });
-      else this.update({ offline: true });
+      if (!open()) return;
+      if (this.getSnapshot().card === null) this.set({ error: errorText(e), loading: false });
+      else this.set({ offline: true });
     } finally {
-      this.update({ officialLoading: false });
+      if (open()) this.set({ officialLoading: false });
     }
   }
 
   /** Puts a card on screen; an image the card lacks (or cannot decode) keeps the one held. */
   applyCardData(card: JsonMap, fromCache: boolean): void {
-    const s = this.state;
-    this.update({
+    const s = this.getSnapshot();
+    this.set({
       card,
       offline: fromCache,
       loading: false,
@@ -123,26 +114,25 @@ export class EIdCardController {
   }
 
   async switchViewMode(official: boolean): Promise<void> {
-    this.update({ officialView: official });
-    if (official && (this.state.front === null || this.state.back === null)) await this.fetchCard(true);
+    this.set({ officialView: official });
+    if (official && (this.getSnapshot().front === null || this.getSnapshot().back === null)) await this.fetchCard(true);
   }
 
   /** Turns the card to a face; without an argument, to the other one. */
   toggleFlip(showBack?: boolean): void {
-    const target = showBack ?? !this.state.showBack;
-    if (target === this.state.showBack) return;
-    this.update({ showBack: target });
+    const target = showBack ?? !this.getSnapshot().showBack;
+    if (target === this.getSnapshot().showBack) return;
+    this.set({ showBack: target });
     this.flip.animateTo(target ? 1 : 0);
   }
 
   /** What pull-to-refresh loads: the print faces too while they are on screen. */
   refresh(): Promise<void> {
-    return this.fetchCard(this.state.officialView);
+    return this.fetchCard(this.getSnapshot().officialView);
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.flip.dispose();
-    this.listeners.clear();
   }
 }

@@ -1,7 +1,8 @@
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { EID_CACHE_KEY } from '../../core/auth/AuthService';
+import { EID_CACHE_KEY } from './EIdCardCache';
 import { clipboard, preferences, share, urlLauncher } from '../../platform';
 import type { FakeClipboard } from '../../platform/clipboard/clipboard.fake';
 import type { FakeShare } from '../../platform/share/share.fake';
@@ -49,6 +50,18 @@ afterEach(() => {
 });
 
 describe('StudentEIdCardScreen: loading and the offline copy', () => {
+  it('leaves its spinner under StrictMode, which opens the screen, closes it and opens it again', async () => {
+    await signedInAs(1001);
+    serve({ [PLAIN]: () => [200, studentCard] });
+    render(
+      <StrictMode>
+        <StudentEIdCardScreen />
+      </StrictMode>,
+    );
+    expect(await screen.findByText('LIVE VERIFIED QUV STUDENT e-ID')).toBeInTheDocument();
+    expect(within(screen.getByRole('group', { name: 'Card front' })).getByText('Layla Hassan')).toBeInTheDocument();
+  });
+
   it('shows the live card and keeps it as the offline copy, without print faces', async () => {
     await signedInAs(1001);
     serve({ [OFFICIAL]: () => [200, { ...studentCard, front_png_b64: FACE_FRONT, back_png_b64: FACE_BACK }], [PLAIN]: () => [200, studentCard] });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -16,10 +16,10 @@ import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import ShareIcon from '@mui/icons-material/Share';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
-import { useIsShown } from '../../app/navigation';
+import { useIsShown } from '../../core/navigation';
 import { Palette, tint } from '../../core/palette';
 import { readStr } from '../../core/json';
-import { openHttpsUrl, QuvEmptyState, QuvLoading, QuvPullToRefresh, shareText } from '../../ui';
+import { openHttpsUrl, QuvEmptyState, QuvLoading, QuvPullToRefresh, shareText, useStore } from '../../ui';
 import { CourseList, InfoBox, PhotoPrompt } from './components/CardExtras';
 import { showEnlargedQr } from './components/EnlargedQrDialog';
 import { OfficialPrintView } from './components/OfficialPrintView';
@@ -37,7 +37,7 @@ export interface StudentEIdCardScreenProps {
 function useController(): [EIdCardController, EIdCardState] {
   // One controller per visit; closing the screen disposes of it and its running requests change nothing.
   const [controller] = useState(() => new EIdCardController());
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const state = useStore(controller);
   useEffect(() => {
     void controller.initLoad();
     return () => controller.dispose();

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { AppConfig } from '../../core/config';
 import { isTrue, mapsOf, readStr, type JsonMap } from '../../core/json';
+import { base64ToBytes } from '../../platform';
 
 /** The card's fields as the faces show them, with their fallbacks. */
 export interface EIdCardView {
@@ -109,15 +110,13 @@ export function decodeB64(value: unknown): CardImage | null {
   const text = readStr(value).trim();
   if (text === '') return null;
   const standard = text.replace(/-/g, '+').replace(/_/g, '/');
-  let binary: string;
+  let bytes: Uint8Array;
   try {
-    binary = atob(standard);
+    bytes = base64ToBytes(standard);
   } catch {
     return null;
   }
-  if (binary.length === 0) return null;
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  if (bytes.length === 0) return null;
   return { bytes, src: 'data:image/png;base64,' + standard };
 }
 

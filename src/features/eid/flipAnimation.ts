@@ -1,3 +1,5 @@
+import { Store } from '../../ui';
+
 /** How long a full turn of the wallet card takes. */
 export const FLIP_MS = 520;
 
@@ -24,33 +26,28 @@ export function faceAt(value: number): { back: boolean; rotateDeg: number } {
  * The wallet card's turn, a value from 0 (front) to 1 (back) moving linearly.
  * A run that starts mid-way continues from where the card is.
  */
-export class FlipAnimation {
-  private current = 0;
+export class FlipAnimation extends Store<{ turn: number }> {
   private target = 0;
   private fromValue = 0;
   private startedAt = 0;
   private handle: number | null = null;
-  private listeners = new Set<() => void>();
 
-  constructor(private readonly frames: FrameScheduler = browserFrames) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): number => this.current;
+  constructor(private readonly frames: FrameScheduler = browserFrames) {
+    super({ turn: 0 });
+  }
 
   get value(): number {
-    return this.current;
+    return this.getSnapshot().turn;
   }
 
   /** Runs forward to 1 or back to 0. */
   animateTo(target: 0 | 1): void {
+    // A turn is asked for from the card on screen: the screen is open (again).
+    this.revive();
     this.target = target;
-    this.fromValue = this.current;
+    this.fromValue = this.value;
     this.startedAt = this.frames.now();
-    if (this.handle === null && this.current !== target) this.handle = this.frames.request(this.step);
+    if (this.handle === null && this.value !== target) this.handle = this.frames.request(this.step);
   }
 
   private step = (): void => {
@@ -58,14 +55,13 @@ export class FlipAnimation {
     const elapsed = this.frames.now() - this.startedAt;
     const distance = elapsed / FLIP_MS;
     const next = this.target > this.fromValue ? Math.min(this.target, this.fromValue + distance) : Math.max(this.target, this.fromValue - distance);
-    this.current = next;
-    this.listeners.forEach((l) => l());
+    this.set({ turn: next });
     if (next !== this.target) this.handle = this.frames.request(this.step);
   };
 
-  dispose(): void {
+  override dispose(): void {
     if (this.handle !== null) this.frames.cancel(this.handle);
     this.handle = null;
-    this.listeners.clear();
+    super.dispose();
   }
 }

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import CampaignIcon from '@mui/icons-material/Campaign';
 import InsertChartIcon from '@mui/icons-material/InsertChart';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../core/navigation';
 import { asMap, mapsOf, readStr, type JsonMap } from '../../core/json';
 import { Palette, tint } from '../../core/palette';
 import { QuvLoading, QuvPage, QuvPullToRefresh, QuvSearchBar, showSnack } from '../../ui';

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../core/navigation';
 import { renderScreen } from '../../test/renderScreen';
 import { LmsOfflineDb } from './LmsOfflineDb';
 import LmsCoursesScreen from './LmsCoursesScreen';

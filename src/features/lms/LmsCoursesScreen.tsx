@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import SchoolIcon from '@mui/icons-material/School';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../core/navigation';
 import { readStr, type JsonMap } from '../../core/json';
 import { Palette, tint } from '../../core/palette';
 import { QuvLoading, QuvPullToRefresh, QuvSearchBar } from '../../ui';

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../ui/lazyScreen';
 
-export const LmsCoursesScreen = lazy(() => import('./LmsCoursesScreen'));
-export const LmsCourseDetailScreen = lazy(() => import('./LmsCourseDetailScreen'));
-export const LmsSubjectMaterialsScreen = lazy(() => import('./LmsSubjectMaterialsScreen'));
-export const LmsMaterialViewerScreen = lazy(() => import('./LmsMaterialViewerScreen'));
-export const TeacherProgressPlaceholder = lazy(() => import('./TeacherProgressPlaceholder'));
+export const LmsCoursesScreen = lazyScreen(() => import('./LmsCoursesScreen'));
+export const LmsCourseDetailScreen = lazyScreen(() => import('./LmsCourseDetailScreen'));
+export const LmsSubjectMaterialsScreen = lazyScreen(() => import('./LmsSubjectMaterialsScreen'));
+export const LmsMaterialViewerScreen = lazyScreen(() => import('./LmsMaterialViewerScreen'));
+export const TeacherProgressPlaceholder = lazyScreen(() => import('./TeacherProgressPlaceholder'));

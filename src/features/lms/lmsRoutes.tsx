@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../core/navigation';
 import type { JsonMap } from '../../core/json';
 import { LmsMaterialViewerScreen, TeacherProgressPlaceholder } from './lazyScreens';
 

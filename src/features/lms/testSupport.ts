@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { preferences } from '../../platform';
+import { preferences, SESSION_TOKEN_KEY } from '../../platform';
 
 export interface SentRequest {
   method: string;
@@ -37,6 +37,6 @@ export const offline: Responder = () => {
 };
 
 export async function signInAs(id: number, token = 'tok-' + id): Promise<void> {
-  await preferences().set('userToken', token);
+  await preferences().set(SESSION_TOKEN_KEY, token);
   await preferences().set('userData', JSON.stringify({ id, name: 'User ' + id, role: 'student' }));
 }

@@ -1,67 +1,57 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiClient, errorText } from '../../core/api';
+import { useCallback } from 'react';
+import { ApiClient } from '../../core/api';
 import { isMap, type JsonMap } from '../../core/json';
-import { useIsShown } from '../../app/navigation';
+import { useLoader, type LoadRun } from '../../ui';
 import { LmsOfflineDb } from './LmsOfflineDb';
 import { copyMaps } from './lmsValues';
 
-export interface CourseListState {
+export interface CourseList {
   courses: JsonMap[];
-  loading: boolean;
+  /** The server could not be reached: the courses shown are the last ones held. */
   offline: boolean;
   offlineBytes: number;
   pendingOutbox: number;
-  error: string | null;
 }
 
+const NONE: CourseList = { courses: [], offline: false, offlineBytes: 0, pendingOutbox: 0 };
+
 /**
- * The course list, offline first: the cached copy shows at once, queued
- * events are sent, then the server's list replaces it. Loads are not
- * serialised, but only the newest one changes the screen: an older load that
- * ends later (a slow failure after a fresh list) would otherwise undo it.
+ * The cached copy shows at once, queued events are sent, then the server's
+ * list replaces it. A failure while courses are held turns the strip offline
+ * instead of showing an error.
  */
+async function loadCourseList(run: LoadRun<CourseList>): Promise<CourseList | undefined> {
+  let held = run.previous ?? NONE;
+  try {
+    const cached = await LmsOfflineDb.loadCoursesList();
+    const offlineBytes = await LmsOfflineDb.getTotalOfflineBytes();
+    const pendingOutbox = await LmsOfflineDb.pendingOutboxCount();
+    held = { ...held, offlineBytes, pendingOutbox };
+    if (cached && cached.length > 0) {
+      held = { ...held, courses: cached };
+      run.show(held);
+    }
+  } catch {
+    // The server step still runs.
+  }
+  try {
+    await LmsOfflineDb.flushOutbox().catch(() => 0);
+    const reply = await ApiClient.get('/api/v1/mobile/lms/courses');
+    // An overtaken reply must not overwrite the cache either.
+    if (!run.current()) return undefined;
+    if (!isMap(reply)) return held;
+    const courses = copyMaps(reply.courses, 'course');
+    await LmsOfflineDb.saveCoursesList(courses);
+    return { courses, offline: false, offlineBytes: await LmsOfflineDb.getTotalOfflineBytes(), pendingOutbox: await LmsOfflineDb.pendingOutboxCount() };
+  } catch (e) {
+    if (held.courses.length > 0) return { ...held, offline: true };
+    throw e;
+  }
+}
+
+/** The course list, offline first; `load` refreshes it without a spinner over what is shown. */
 export function useCourseList() {
-  const isShown = useIsShown();
-  const [state, setState] = useState<CourseListState>({ courses: [], loading: true, offline: false, offlineBytes: 0, pendingOutbox: 0, error: null });
-  const courses = useRef<JsonMap[]>([]);
-  const generation = useRef(0);
-  const patch = useCallback((next: Partial<CourseListState>) => {
-    if (next.courses) courses.current = next.courses;
-    setState((s) => ({ ...s, ...next }));
-  }, []);
-
-  const load = useCallback(async () => {
-    const mine = ++generation.current;
-    const current = () => isShown() && mine === generation.current;
-    try {
-      const cached = await LmsOfflineDb.loadCoursesList();
-      const offlineBytes = await LmsOfflineDb.getTotalOfflineBytes();
-      const pendingOutbox = await LmsOfflineDb.pendingOutboxCount();
-      if (current()) patch(cached && cached.length > 0 ? { offlineBytes, pendingOutbox, courses: cached, loading: false } : { offlineBytes, pendingOutbox });
-    } catch {
-      // The server step still runs.
-    }
-    try {
-      await LmsOfflineDb.flushOutbox().catch(() => 0);
-      const reply = await ApiClient.get('/api/v1/mobile/lms/courses');
-      if (!current()) return;
-      if (isMap(reply)) {
-        const list = copyMaps(reply.courses, 'course');
-        await LmsOfflineDb.saveCoursesList(list);
-        const offlineBytes = await LmsOfflineDb.getTotalOfflineBytes();
-        const pendingOutbox = await LmsOfflineDb.pendingOutboxCount();
-        if (current()) patch({ courses: list, offlineBytes, pendingOutbox, offline: false, error: null });
-      }
-    } catch (e) {
-      if (current()) patch(courses.current.length > 0 ? { offline: true, error: null } : { error: errorText(e) });
-    } finally {
-      if (current()) patch({ loading: false });
-    }
-  }, [isShown, patch]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  return { ...state, load };
+  const { data, error, loading, reload } = useLoader(loadCourseList, [], { keep: NONE });
+  const load = useCallback(() => reload({ silent: true }), [reload]);
+  return { ...data, error, loading, load };
 }

@@ -1,57 +1,34 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIsShown } from '../../app/navigation';
-import { ApiClient, errorText } from '../../core/api';
+import { useCallback } from 'react';
+import { ApiClient } from '../../core/api';
 import { isMap, type JsonMap } from '../../core/json';
+import { useLoader } from '../../ui';
 import { LmsOfflineDb } from './LmsOfflineDb';
 
 /**
  * One course's tree, offline first: the cached tree, then the outbox, then the
  * server's. Only the newest load changes the screen, so an older reply that
- * ends later cannot bring back stale progress.
+ * ends later cannot bring back stale progress nor overwrite the cache.
  */
 export function useCourseTree(courseId: number) {
-  const isShown = useIsShown();
-  const [tree, setTree] = useState<JsonMap | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const shownTree = useRef<JsonMap | null>(null);
-  const generation = useRef(0);
-
-  const load = useCallback(async () => {
-    const mine = ++generation.current;
-    const current = () => isShown() && mine === generation.current;
-    try {
-      const cached = await LmsOfflineDb.loadCourseTree(courseId);
-      if (current() && cached) {
-        shownTree.current = cached;
-        setTree(cached);
-        setLoading(false);
+  const { data: tree, error, loading, reload } = useLoader<JsonMap | null>(
+    async (run) => {
+      try {
+        const cached = await LmsOfflineDb.loadCourseTree(courseId);
+        if (cached) run.show(cached);
+      } catch {
+        // The server step still runs.
       }
-    } catch {
-      // The server step still runs.
-    }
-    try {
       await LmsOfflineDb.flushOutbox().catch(() => 0);
       const reply = await ApiClient.get('/api/v1/mobile/lms/course/' + courseId);
-      if (!current()) return;
-      if (isMap(reply)) {
-        const fresh = { ...reply };
-        await LmsOfflineDb.saveCourseTree(courseId, fresh);
-        if (!current()) return;
-        shownTree.current = fresh;
-        setTree(fresh);
-        setError(null);
-      }
-    } catch (e) {
-      if (current() && shownTree.current === null) setError(errorText(e));
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [courseId, isShown]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  return { tree, loading, error, load };
+      if (!run.current() || !isMap(reply)) return undefined;
+      const fresh = { ...reply };
+      await LmsOfflineDb.saveCourseTree(courseId, fresh);
+      return fresh;
+    },
+    [courseId],
+    { keep: null },
+  );
+  const load = useCallback(() => reload({ silent: true }), [reload]);
+  // With a tree on screen a failed refresh keeps it, without an error.
+  return { tree, loading, error: tree === null ? error : null, load };
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIsShown } from '../../app/navigation';
+import { useIsShown } from '../../core/navigation';
 import { errorText } from '../../core/api';
 import { readStr, type JsonMap } from '../../core/json';
 import { showSnack } from '../../ui';

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import FamilyRestroomIcon from '@mui/icons-material/FamilyRestroom';
@@ -10,7 +9,7 @@ import FactCheckIcon from '@mui/icons-material/FactCheck';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import { readStr } from '../../core/json';
 import { Palette } from '../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showQuvPopup, useLoader } from '../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showQuvPopup, useLoader, QuvAddButton } from '../../ui';
 import { ParentService } from './ParentService';
 import { childLine, listReply } from './parentRules';
 import { LinkChildForm } from './components/LinkChildForm';
@@ -19,7 +18,7 @@ async function loadChildren() {
   return listReply(await ParentService.children());
 }
 
-export default function ParentChildrenScreen({ onNavigate }: { onNavigate: (key: string) => void }) {
+export default function ParentChildrenScreen({ onNavigate }: { onNavigate: (key: 'parent_attendance' | 'parent_financials') => void }) {
   const { data, loading, reload } = useLoader(loadChildren, []);
   const children = data ?? [];
 
@@ -68,10 +67,7 @@ export default function ParentChildrenScreen({ onNavigate }: { onNavigate: (key:
           )}
         </QuvPullToRefresh>
       )}
-      <Fab variant="extended" color="primary" onClick={openLinkChild} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-        <PersonAddIcon sx={{ mr: 1 }} />
-        Link Child
-      </Fab>
+      <QuvAddButton label="Link Child" icon={<PersonAddIcon />} onClick={openLinkChild} />
     </Box>
   );
 }

@@ -15,7 +15,10 @@ import { QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvStatCard, useLoader
 import { ParentService } from './ParentService';
 import { mapReply, shown } from './parentRules';
 
-export const PARENT_TILES: DashboardTile[] = [
+/** The pages the parent dashboard leads to. */
+export type ParentDashboardLink = 'parent_children' | 'parent_attendance' | 'parent_financials' | 'announcements' | 'messages' | 'community';
+
+export const PARENT_TILES: DashboardTile<ParentDashboardLink>[] = [
   { label: 'My Children', icon: <FamilyRestroomIcon />, color: Palette.red, pageKey: 'parent_children' },
   { label: 'Attendance', icon: <FactCheckIcon />, color: Palette.green, pageKey: 'parent_attendance' },
   { label: 'Fees & Invoices', icon: <AccountBalanceWalletIcon />, color: Palette.navy, pageKey: 'parent_financials' },
@@ -30,7 +33,7 @@ async function loadDashboard() {
   return mapReply(await ParentService.dashboard());
 }
 
-export default function ParentDashboardScreen({ onNavigate }: { onNavigate: (key: string) => void }) {
+export default function ParentDashboardScreen({ onNavigate }: { onNavigate: (key: ParentDashboardLink) => void }) {
   const { data, loading, reload } = useLoader(loadDashboard, []);
   if (loading && data === undefined) return <QuvLoading />;
   const values = data ?? {};

@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../ui/lazyScreen';
 
-export const ParentDashboardScreen = lazy(() => import('./ParentDashboardScreen'));
-export const ParentChildrenScreen = lazy(() => import('./ParentChildrenScreen'));
-export const ParentAttendanceScreen = lazy(() => import('./ParentAttendanceScreen'));
-export const ParentFinancialsScreen = lazy(() => import('./ParentFinancialsScreen'));
+export const ParentDashboardScreen = lazyScreen(() => import('./ParentDashboardScreen'));
+export const ParentChildrenScreen = lazyScreen(() => import('./ParentChildrenScreen'));
+export const ParentAttendanceScreen = lazyScreen(() => import('./ParentAttendanceScreen'));
+export const ParentFinancialsScreen = lazyScreen(() => import('./ParentFinancialsScreen'));

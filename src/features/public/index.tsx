@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../ui/lazyScreen';
 
 // The public pages; each is its own chunk, opened from the sign-in screen and the shell.
-export const CoursesCatalogScreen = lazy(() => import('./CoursesCatalogScreen'));
-export const AiAdvisorScreen = lazy(() => import('./AiAdvisorScreen'));
-export const RegisterStudentScreen = lazy(() => import('./RegisterStudentScreen'));
-export const RegisterParentScreen = lazy(() => import('./RegisterParentScreen'));
+export const CoursesCatalogScreen = lazyScreen(() => import('./CoursesCatalogScreen'));
+export const AiAdvisorScreen = lazyScreen(() => import('./AiAdvisorScreen'));
+export const RegisterStudentScreen = lazyScreen(() => import('./RegisterStudentScreen'));
+export const RegisterParentScreen = lazyScreen(() => import('./RegisterParentScreen'));

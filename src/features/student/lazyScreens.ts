@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../ui/lazyScreen';
 
-export const StudentDashboardScreen = lazy(() => import('./dashboard/StudentDashboardScreen'));
-export const StudentProfileScreen = lazy(() => import('./profile/StudentProfileScreen'));
-export const StudentFinancesScreen = lazy(() => import('./finances/StudentFinancesScreen'));
-export const StudentScheduleScreen = lazy(() => import('./schedule/StudentScheduleScreen'));
-export const StudentAttendanceScreen = lazy(() => import('./attendance/StudentAttendanceScreen'));
-export const StudentAssignmentsScreen = lazy(() => import('./assignments/StudentAssignmentsScreen'));
-export const StudentLeavesScreen = lazy(() => import('./leaves/StudentLeavesScreen'));
+export const StudentDashboardScreen = lazyScreen(() => import('./dashboard/StudentDashboardScreen'));
+export const StudentProfileScreen = lazyScreen(() => import('./profile/StudentProfileScreen'));
+export const StudentFinancesScreen = lazyScreen(() => import('./finances/StudentFinancesScreen'));
+export const StudentScheduleScreen = lazyScreen(() => import('./schedule/StudentScheduleScreen'));
+export const StudentAttendanceScreen = lazyScreen(() => import('./attendance/StudentAttendanceScreen'));
+export const StudentAssignmentsScreen = lazyScreen(() => import('./assignments/StudentAssignmentsScreen'));
+export const StudentLeavesScreen = lazyScreen(() => import('./leaves/StudentLeavesScreen'));

@@ -7,9 +7,8 @@ import Typography from '@mui/material/Typography';
 import { has, isMap, mapsOf, readStr, type JsonMap } from '../../core/json';
 import { lmsInt } from '../lms';
 import { Palette } from '../../core/palette';
-import { QuvLoading, QuvPage, QuvPullToRefresh, QuvSearchBar } from '../../ui';
+import { QuvLoading, QuvPage, QuvPullToRefresh, QuvSearchBar, useLoader } from '../../ui';
 import { TeacherService } from './TeacherService';
-import { useKeptData } from './useKeptData';
 import { TeacherPalette } from './teacherPalette';
 
 interface Progress {
@@ -17,7 +16,7 @@ interface Progress {
   students: JsonMap[];
 }
 
-const pickProgress = (reply: unknown): Progress | null => (isMap(reply) ? { total: lmsInt(reply.total_materials), students: mapsOf(reply.students).map((s) => ({ ...s })) } : null);
+const pickProgress = (reply: unknown): Progress | undefined => (isMap(reply) ? { total: lmsInt(reply.total_materials), students: mapsOf(reply.students).map((s) => ({ ...s })) } : undefined);
 
 /** The second line of a student's card. */
 export function progressLine(student: JsonMap, total: number): string {
@@ -33,7 +32,7 @@ export function matchesSearch(student: JsonMap, search: string): boolean {
 /** How far each enrolled student has come in one LMS course; read only. */
 export default function LmsTeacherProgressScreen({ courseId, courseName }: { courseId: number; courseName: string }) {
   const [search, setSearch] = useState('');
-  const { value, loading, reload } = useKeptData(() => TeacherService.fetchCourseProgress(courseId), pickProgress, { total: 0, students: [] });
+  const { data: value, loading, reload } = useLoader(async () => pickProgress(await TeacherService.fetchCourseProgress(courseId)), [courseId], { keep: { total: 0, students: [] } });
   const shown = value.students.filter((s) => matchesSearch(s, search));
 
   return (

@@ -1,17 +1,14 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import AddIcon from '@mui/icons-material/Add';
 import AssignmentIcon from '@mui/icons-material/Assignment';
-import { useIsShown } from '../../app/navigation';
+import { useIsShown } from '../../core/navigation';
 import { mapsOf, readStr, type JsonMap } from '../../core/json';
 import { Palette } from '../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showQuvPopup, showSnack } from '../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showQuvPopup, showSnack, useLoader, QuvAddButton } from '../../ui';
 import { CreateAssignmentForm } from './components/CreateAssignmentForm';
 import { TeacherService } from './TeacherService';
-import { useKeptData } from './useKeptData';
 
 interface Lists {
   assignments: JsonMap[];
@@ -27,7 +24,7 @@ async function loadBoth(): Promise<Lists> {
 
 /** The assignments the teacher has set, and "New Task" to publish another. */
 export default function TeacherAssignmentsScreen() {
-  const { value, firstLoad, reload } = useKeptData(loadBoth, (r) => r as Lists, EMPTY);
+  const { data: value, firstLoad, reload } = useLoader(loadBoth, [], { keep: EMPTY });
 
   const isShown = useIsShown();
 
@@ -67,10 +64,7 @@ export default function TeacherAssignmentsScreen() {
           )}
         </QuvPullToRefresh>
       )}
-      <Fab variant="extended" color="primary" onClick={openCreate} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-        <AddIcon sx={{ mr: 1 }} />
-        New Task
-      </Fab>
+      <QuvAddButton label="New Task" onClick={openCreate} />
     </Box>
   );
 }

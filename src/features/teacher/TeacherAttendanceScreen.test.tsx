@@ -1,5 +1,6 @@
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { apiDate } from '../../core/dates';
 import { renderScreen, serveApi, type stubApi } from '../../test/renderScreen';
@@ -27,6 +28,17 @@ function serve(routes: Parameters<typeof stubApi>[0]) {
 }
 
 describe('TeacherAttendanceScreen', () => {
+  it('shows the day of classes under StrictMode, which opens the screen, closes it and opens it again', async () => {
+    serveApi({ [SCHEDULES]: () => [200, [combined]] });
+    render(
+      <StrictMode>
+        <TeacherAttendanceScreen />
+      </StrictMode>,
+    );
+    expect(await screen.findByRole('button', { name: 'Open Data Analytics' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
   it('shows the load failure with Retry, then the day of classes', async () => {
     let fail = true;
     serve({ [SCHEDULES]: () => (fail ? [500, { detail: 'Server busy' }] : [200, [combined]]) });

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { showSnack } from '../../ui';
-import { useIsShown } from '../../app/navigation';
+import { showSnack, useStore } from '../../ui';
+import { useIsShown } from '../../core/navigation';
 import { pickRollCallDate } from './components/pickDate';
 import { RollCallController } from './rollcall/RollCallController';
 import { RosterView } from './rollcall/RosterView';
 import { SchedulePicker } from './rollcall/SchedulePicker';
-import { useStore } from './Store';
 
 /** The roll call: choose a day and a class, mark its students, save. */
 export default function TeacherAttendanceScreen() {
@@ -20,7 +19,7 @@ export default function TeacherAttendanceScreen() {
   }, [controller]);
 
   const onPickDate = useCallback(async () => {
-    const date = await pickRollCallDate(controller.snapshot().selectedDate);
+    const date = await pickRollCallDate(controller.getSnapshot().selectedDate);
     if (date && isShown()) await controller.setDate(date);
   }, [controller, isShown]);
 

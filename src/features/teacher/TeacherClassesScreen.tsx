@@ -10,7 +10,7 @@ import { Palette } from '../../core/palette';
 import { SimpleApiListScreen } from '../common';
 
 /** The teacher's classes, each leading to the roll call and grade entry. */
-export default function TeacherClassesScreen({ onNavigate }: { onNavigate: (key: string) => void }) {
+export default function TeacherClassesScreen({ onNavigate }: { onNavigate: (key: 'teacher_attendance' | 'teacher_grading') => void }) {
   return (
     <SimpleApiListScreen
       testId="teacher-classes-screen"

@@ -18,12 +18,14 @@ import WidgetsIcon from '@mui/icons-material/Widgets';
 import AssignmentTurnedInIcon from '@mui/icons-material/AssignmentTurnedIn';
 import { asMap, isMap, mapsOf, readStr, type JsonMap } from '../../core/json';
 import { Palette } from '../../core/palette';
-import { QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge, QuvTileGrid, type DashboardTile } from '../../ui';
+import { QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge, QuvTileGrid, useLoader, type DashboardTile } from '../../ui';
 import { TeacherService } from './TeacherService';
-import { useKeptData } from './useKeptData';
 import { TeacherPalette } from './teacherPalette';
 
-const TILES: DashboardTile[] = [
+/** The pages the teacher dashboard leads to. */
+export type TeacherDashboardLink = 'ble_attendance' | 'teacher_classes' | 'teacher_attendance' | 'teacher_grading' | 'teacher_assignments' | 'teacher_submissions' | 'teacher_lesson_plans';
+
+const TILES: DashboardTile<TeacherDashboardLink>[] = [
   { label: 'Mark IN / OUT', icon: <FingerprintIcon />, color: Palette.green, pageKey: 'ble_attendance' },
   { label: 'My Classes', icon: <MenuBookIcon />, color: Palette.teal, pageKey: 'teacher_classes' },
   { label: 'Mark Roll', icon: <AssignmentTurnedInIcon />, color: Palette.green, pageKey: 'teacher_attendance' },
@@ -33,11 +35,11 @@ const TILES: DashboardTile[] = [
   { label: 'Lesson Plans', icon: <DescriptionIcon />, color: TeacherPalette.violet, pageKey: 'teacher_lesson_plans' },
 ];
 
-const pickMap = (reply: unknown): JsonMap | null => (isMap(reply) ? { ...reply } : null);
+const pickMap = (reply: unknown): JsonMap | undefined => (isMap(reply) ? { ...reply } : undefined);
 
 /** The teacher's home: figures, the punch banner, the modules and today's classes. */
-export default function TeacherDashboardScreen({ onNavigate }: { onNavigate: (key: string) => void }) {
-  const { value: data, firstLoad, reload } = useKeptData(() => TeacherService.fetchDashboard(), pickMap, {});
+export default function TeacherDashboardScreen({ onNavigate }: { onNavigate: (key: TeacherDashboardLink) => void }) {
+  const { data, firstLoad, reload } = useLoader(async () => pickMap(await TeacherService.fetchDashboard()), [], { keep: {} });
 
   if (firstLoad) {
     return (

@@ -8,10 +8,9 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import GradeIcon from '@mui/icons-material/Grade';
 import { readStr } from '../../core/json';
 import { Palette } from '../../core/palette';
-import { QuvEmptyState, QuvLoading, showSnack } from '../../ui';
+import { QuvEmptyState, QuvLoading, showSnack, useStore } from '../../ui';
 import { GradeEntryController } from './grading/GradeEntryController';
 import { GradeSheet } from './grading/GradeSheet';
-import { useStore } from './Store';
 
 /** Grade entry: pick a class, type grades and remarks, save them in one request. */
 export default function TeacherGradingScreen() {

@@ -1,21 +1,19 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import AddIcon from '@mui/icons-material/Add';
 import DescriptionIcon from '@mui/icons-material/Description';
-import { useIsShown } from '../../app/navigation';
+import { useIsShown } from '../../core/navigation';
 import { readStr } from '../../core/json';
 import { Palette } from '../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showQuvPopup } from '../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showQuvPopup, useLoader, QuvAddButton } from '../../ui';
 import { NewLessonPlanForm } from './components/NewLessonPlanForm';
 import { TeacherService } from './TeacherService';
-import { pickList, useKeptData } from './useKeptData';
+import { pickList } from './pickReply';
 
 /** The teacher's lesson plans and "Add Plan". */
 export default function TeacherLessonPlansScreen() {
-  const { value: plans, firstLoad, reload } = useKeptData(() => TeacherService.fetchLessonPlans(), pickList, []);
+  const { data: plans, firstLoad, reload } = useLoader(async () => pickList(await TeacherService.fetchLessonPlans()), [], { keep: [] });
 
   const isShown = useIsShown();
 
@@ -49,10 +47,7 @@ export default function TeacherLessonPlansScreen() {
           )}
         </QuvPullToRefresh>
       )}
-      <Fab variant="extended" color="primary" onClick={openNew} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-        <AddIcon sx={{ mr: 1 }} />
-        Add Plan
-      </Fab>
+      <QuvAddButton label="Add Plan" onClick={openNew} />
     </Box>
   );
 }

@@ -8,9 +8,9 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { has, isTrue, readStr, readText, type JsonMap } from '../../core/json';
 import { Palette } from '../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge } from '../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, useLoader } from '../../ui';
 import { TeacherService } from './TeacherService';
-import { pickList, useKeptData } from './useKeptData';
+import { pickList } from './pickReply';
 import { TeacherPalette } from './teacherPalette';
 
 /** The day chips; the academy has no classes on Friday. */
@@ -48,7 +48,7 @@ function EntryCard({ entry }: { entry: JsonMap }) {
 /** The teacher's weekly timetable, filtered by day. */
 export default function TeacherScheduleScreen() {
   const [day, setDay] = useState<string>('All');
-  const { value: entries, loading, error, reload } = useKeptData(() => TeacherService.fetchSchedule(), pickList, []);
+  const { data: entries, loading, error, reload } = useLoader(async () => pickList(await TeacherService.fetchSchedule()), [], { keep: [] });
   const shown = entriesOnDay(entries, day);
 
   let body;

@@ -4,13 +4,13 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { useIsShown } from '../../app/navigation';
+import { useIsShown } from '../../core/navigation';
 import { has, readStr, type JsonMap } from '../../core/json';
 import { Palette } from '../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, showQuvPopup } from '../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, showQuvPopup, useLoader } from '../../ui';
 import { GradeSubmissionForm } from './components/GradeSubmissionForm';
 import { TeacherService } from './TeacherService';
-import { pickList, useKeptData } from './useKeptData';
+import { pickList } from './pickReply';
 
 /** "Pending" until a grade exists; a grade of 0 or "" is still a grade. */
 export function gradeBadgeText(submission: JsonMap): string {
@@ -19,7 +19,7 @@ export function gradeBadgeText(submission: JsonMap): string {
 
 /** Students' submissions; a tap grades one. */
 export default function TeacherSubmissionsScreen() {
-  const { value: submissions, firstLoad, reload } = useKeptData(() => TeacherService.fetchSubmissions(), pickList, []);
+  const { data: submissions, firstLoad, reload } = useLoader(async () => pickList(await TeacherService.fetchSubmissions()), [], { keep: [] });
 
   const isShown = useIsShown();
 

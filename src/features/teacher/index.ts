@@ -1,19 +1,17 @@
-import { lazy } from 'react';
-import { registerTeacherProgressScreen } from '../lms';
+import { lazyScreen } from '../../ui/lazyScreen';
 
 // The teacher workspace; each screen is its own chunk, opened by the shell's page table.
-export const TeacherDashboardScreen = lazy(() => import('./TeacherDashboardScreen'));
-export const TeacherScheduleScreen = lazy(() => import('./TeacherScheduleScreen'));
-export const TeacherAttendanceScreen = lazy(() => import('./TeacherAttendanceScreen'));
-export const TeacherGradingScreen = lazy(() => import('./TeacherGradingScreen'));
-export const TeacherAssignmentsScreen = lazy(() => import('./TeacherAssignmentsScreen'));
-export const TeacherSubmissionsScreen = lazy(() => import('./TeacherSubmissionsScreen'));
-export const TeacherLessonPlansScreen = lazy(() => import('./TeacherLessonPlansScreen'));
-export const TeacherClassesScreen = lazy(() => import('./TeacherClassesScreen'));
-export const TeacherFeedbackScreen = lazy(() => import('./TeacherFeedbackScreen'));
-export const TeacherManageExamsScreen = lazy(() => import('./TeacherManageExamsScreen'));
-export const TeacherMyExamsScreen = lazy(() => import('./TeacherMyExamsScreen'));
+export const TeacherDashboardScreen = lazyScreen(() => import('./TeacherDashboardScreen'));
+export const TeacherScheduleScreen = lazyScreen(() => import('./TeacherScheduleScreen'));
+export const TeacherAttendanceScreen = lazyScreen(() => import('./TeacherAttendanceScreen'));
+export const TeacherGradingScreen = lazyScreen(() => import('./TeacherGradingScreen'));
+export const TeacherAssignmentsScreen = lazyScreen(() => import('./TeacherAssignmentsScreen'));
+export const TeacherSubmissionsScreen = lazyScreen(() => import('./TeacherSubmissionsScreen'));
+export const TeacherLessonPlansScreen = lazyScreen(() => import('./TeacherLessonPlansScreen'));
+export const TeacherClassesScreen = lazyScreen(() => import('./TeacherClassesScreen'));
+export const TeacherFeedbackScreen = lazyScreen(() => import('./TeacherFeedbackScreen'));
+export const TeacherManageExamsScreen = lazyScreen(() => import('./TeacherManageExamsScreen'));
+export const TeacherMyExamsScreen = lazyScreen(() => import('./TeacherMyExamsScreen'));
 
 /** Pushed by the instructor's LMS course list and course tree with the course's id and name. */
-export const LmsTeacherProgressScreen = lazy(() => import('./LmsTeacherProgressScreen'));
-registerTeacherProgressScreen(LmsTeacherProgressScreen);
+export const LmsTeacherProgressScreen = lazyScreen(() => import('./LmsTeacherProgressScreen'));

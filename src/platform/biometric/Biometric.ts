@@ -1,6 +1,4 @@
 import { capability } from '../capability';
-import { CapacitorBiometric } from './biometric.capacitor';
-import { WebBiometric } from './biometric.web';
 
 /** The phone's local biometric prompt. */
 export interface Biometric {
@@ -10,7 +8,4 @@ export interface Biometric {
   authenticate(reason: string): Promise<boolean>;
 }
 
-export const biometric = capability<Biometric>('biometric', {
-  web: () => new WebBiometric(),
-  native: () => new CapacitorBiometric(),
-});
+export const biometric = capability<Biometric>('biometric');

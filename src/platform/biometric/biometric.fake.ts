@@ -1,4 +1,4 @@
-import { biometric, type Biometric } from './Biometric';
+import type { Biometric } from './Biometric';
 
 export class FakeBiometric implements Biometric {
   available = false;
@@ -17,5 +17,3 @@ export class FakeBiometric implements Biometric {
     return this.answer;
   }
 }
-
-biometric.registerFake(() => new FakeBiometric());

@@ -1,6 +1,4 @@
 import { capability } from '../capability';
-import { CapacitorBleAttendance } from './bleAttendance.capacitor';
-import { WebBleAttendance } from './bleAttendance.web';
 
 /** One kiosk sighting of a scan, as the native side sends it (read leniently by the caller). */
 export type KioskSighting = unknown;
@@ -29,7 +27,4 @@ export interface BleAttendanceChannel {
   startScan(onSighting: (event: KioskSighting) => void, onError: (error: Error) => void): Promise<ScanSubscription>;
 }
 
-export const bleAttendance = capability<BleAttendanceChannel>('bleAttendance', {
-  web: () => new WebBleAttendance(),
-  native: () => new CapacitorBleAttendance(),
-});
+export const bleAttendance = capability<BleAttendanceChannel>('bleAttendance');

@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { base64ToBytes } from '../base64';
 import type { BleAttendanceChannel, KioskSighting, ScanSubscription } from './BleAttendance';
 
 interface NativeBleAttendance {
@@ -13,13 +14,6 @@ interface NativeBleAttendance {
 }
 
 const Native = registerPlugin<NativeBleAttendance>('QuvBleAttendance');
-
-function base64ToBytes(text: string): Uint8Array {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
 
 export class CapacitorBleAttendance implements BleAttendanceChannel {
   getOrCreateHardwareKey(): Promise<unknown> {

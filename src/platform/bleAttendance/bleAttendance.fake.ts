@@ -1,4 +1,4 @@
-import { bleAttendance, type BleAttendanceChannel, type KioskSighting, type ScanSubscription } from './BleAttendance';
+import type { BleAttendanceChannel, KioskSighting, ScanSubscription } from './BleAttendance';
 
 export const FAKE_HARDWARE_KEY = {
   device_id: 'fake-device-0001',
@@ -54,5 +54,3 @@ export class FakeBleAttendance implements BleAttendanceChannel {
     return this.listeners.length > 0;
   }
 }
-
-bleAttendance.registerFake(() => new FakeBleAttendance());

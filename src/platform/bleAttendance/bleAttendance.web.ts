@@ -1,5 +1,6 @@
 import type { BleAttendanceChannel, ScanSubscription } from './BleAttendance';
-import { bytesToBase64, rawEcdsaToDer } from './derSignature';
+import { bytesToBase64 } from '../base64';
+import { rawEcdsaToDer } from './derSignature';
 import { IndexedDbKeyStore, type HardwareKeyStore, type StoredHardwareKey } from './keyStore';
 
 const NOT_AVAILABLE = 'not available on this device';

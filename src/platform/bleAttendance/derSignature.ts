@@ -38,9 +38,3 @@ function concat(...parts: Uint8Array[]): Uint8Array {
   }
   return out;
 }
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let raw = '';
-  for (const b of bytes) raw += String.fromCharCode(b);
-  return btoa(raw);
-}

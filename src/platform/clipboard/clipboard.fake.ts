@@ -1,4 +1,4 @@
-import { clipboard, type ClipboardService } from './Clipboard';
+import type { ClipboardService } from './Clipboard';
 
 export class FakeClipboard implements ClipboardService {
   text: string | null = null;
@@ -6,5 +6,3 @@ export class FakeClipboard implements ClipboardService {
     this.text = text;
   }
 }
-
-clipboard.registerFake(() => new FakeClipboard());

@@ -1,6 +1,4 @@
 import { capability } from '../capability';
-import { CapacitorFileStore } from './fileStore.capacitor';
-import { OpfsFileStore } from './fileStore.web';
 
 export type EntryKind = 'file' | 'dir';
 
@@ -26,10 +24,7 @@ export interface FileStore {
   requestPersistence(): Promise<boolean>;
 }
 
-export const fileStore = capability<FileStore>('fileStore', {
-  web: () => new OpfsFileStore(),
-  native: () => new CapacitorFileStore(),
-});
+export const fileStore = capability<FileStore>('fileStore');
 
 /** Splits a relative path into its parts. */
 export function segments(path: string): string[] {

@@ -1,29 +1,17 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64ToBytes, bytesToBase64 } from '../base64';
 import { segments, type EntryKind, type FileStore } from './FileStore';
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
-}
 
 const clean = (path: string) => segments(path).join('/');
 
 /** The app's documents directory on Android. */
 export class CapacitorFileStore implements FileStore {
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({ path: clean(path), data: toBase64(bytes), directory: Directory.Documents, recursive: true });
+    await Filesystem.writeFile({ path: clean(path), data: bytesToBase64(bytes), directory: Directory.Documents, recursive: true });
   }
   async readFile(path: string): Promise<Uint8Array> {
     const { data } = await Filesystem.readFile({ path: clean(path), directory: Directory.Documents });
-    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
   }
   async stat(path: string): Promise<EntryKind | null> {
     try {

@@ -1,4 +1,4 @@
-import { fileStore, segments, type EntryKind, type FileStore } from './FileStore';
+import { segments, type EntryKind, type FileStore } from './FileStore';
 
 type Dir = Map<string, Dir | Uint8Array>;
 
@@ -67,5 +67,3 @@ export class MemoryFileStore implements FileStore {
     return this.persistent;
   }
 }
-
-fileStore.registerFake(() => new MemoryFileStore());

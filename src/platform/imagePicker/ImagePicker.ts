@@ -1,6 +1,4 @@
 import { capability } from '../capability';
-import { CapacitorImagePicker } from './imagePicker.capacitor';
-import { WebImagePicker } from './imagePicker.web';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -27,7 +25,4 @@ export interface ImagePicker {
   pickImage(options: PickImageOptions): Promise<PickedImage | null>;
 }
 
-export const imagePicker = capability<ImagePicker>('imagePicker', {
-  web: () => new WebImagePicker(),
-  native: () => new CapacitorImagePicker(),
-});
+export const imagePicker = capability<ImagePicker>('imagePicker');

@@ -1,5 +1,5 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
-import { base64ToBytes } from './base64';
+import { base64ToBytes } from '../base64';
 import type { ImagePicker, PickedImage, PickImageOptions } from './ImagePicker';
 
 /** The plugin reports a cancelled picker as an error with one of these texts. */

@@ -1,4 +1,4 @@
-import { imagePicker, type ImagePicker, type PickedImage, type PickImageOptions } from './ImagePicker';
+import type { ImagePicker, PickedImage, PickImageOptions } from './ImagePicker';
 
 /** Tests queue what the next picks return: an image, null (cancelled) or an error. */
 export class FakeImagePicker implements ImagePicker {
@@ -11,5 +11,3 @@ export class FakeImagePicker implements ImagePicker {
     return next;
   }
 }
-
-imagePicker.registerFake(() => new FakeImagePicker());

@@ -1,4 +1,4 @@
-import { installInfo, type InstallInfoChannel } from './InstallInfoChannel';
+import type { InstallInfoChannel } from './InstallInfoChannel';
 
 export class FakeInstallInfo implements InstallInfoChannel {
   reply: unknown | Error = new Error('channel missing');
@@ -9,5 +9,3 @@ export class FakeInstallInfo implements InstallInfoChannel {
     return this.reply;
   }
 }
-
-installInfo.registerFake(() => new FakeInstallInfo());

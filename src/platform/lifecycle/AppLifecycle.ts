@@ -1,6 +1,4 @@
 import { capability } from '../capability';
-import { CapacitorLifecycle } from './lifecycle.capacitor';
-import { WebLifecycle } from './lifecycle.web';
 
 /** Foreground returns, the hardware back button and leaving the app. */
 export interface AppLifecycle {
@@ -10,7 +8,4 @@ export interface AppLifecycle {
   exitApp(): Promise<void>;
 }
 
-export const appLifecycle = capability<AppLifecycle>('appLifecycle', {
-  web: () => new WebLifecycle(),
-  native: () => new CapacitorLifecycle(),
-});
+export const appLifecycle = capability<AppLifecycle>('appLifecycle');

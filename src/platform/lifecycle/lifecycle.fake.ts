@@ -1,4 +1,4 @@
-import { appLifecycle, type AppLifecycle } from './AppLifecycle';
+import type { AppLifecycle } from './AppLifecycle';
 
 export class FakeLifecycle implements AppLifecycle {
   private resume = new Set<() => void>();
@@ -22,5 +22,3 @@ export class FakeLifecycle implements AppLifecycle {
     this.back.forEach((l) => l());
   }
 }
-
-appLifecycle.registerFake(() => new FakeLifecycle());

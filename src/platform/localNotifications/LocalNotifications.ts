@@ -1,6 +1,4 @@
 import { capability } from '../capability';
-import { CapacitorLocalNotifications } from './localNotifications.capacitor';
-import { WebLocalNotifications } from './localNotifications.web';
 
 export type NotificationImportance = 'max' | 'high';
 
@@ -51,7 +49,4 @@ export interface LocalNotifications {
   cancel(id: number): Promise<void>;
 }
 
-export const localNotifications = capability<LocalNotifications>('localNotifications', {
-  web: () => new WebLocalNotifications(),
-  native: () => new CapacitorLocalNotifications(),
-});
+export const localNotifications = capability<LocalNotifications>('localNotifications');

@@ -1,4 +1,4 @@
-import { localNotifications, type LocalNotificationSpec, type LocalNotificationTap, type LocalNotifications, type NotificationChannelSpec } from './LocalNotifications';
+import type { LocalNotificationSpec, LocalNotificationTap, LocalNotifications, NotificationChannelSpec } from './LocalNotifications';
 
 export class FakeLocalNotifications implements LocalNotifications {
   /** Every notification posted, in order, with all its fields. */
@@ -39,5 +39,3 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.onTap?.(tap);
   }
 }
-
-localNotifications.registerFake(() => new FakeLocalNotifications());

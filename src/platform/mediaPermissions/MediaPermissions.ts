@@ -1,6 +1,4 @@
 import { capability } from '../capability';
-import { CapacitorMediaPermissions } from './mediaPermissions.capacitor';
-import { WebMediaPermissions } from './mediaPermissions.web';
 
 /**
  * Channel com.quvapp.portal/pda_scanner, its permission method: asks for the
@@ -11,7 +9,4 @@ export interface MediaPermissions {
   requestMediaPermissions(args: { camera: boolean }): Promise<unknown>;
 }
 
-export const mediaPermissions = capability<MediaPermissions>('mediaPermissions', {
-  web: () => new WebMediaPermissions(),
-  native: () => new CapacitorMediaPermissions(),
-});
+export const mediaPermissions = capability<MediaPermissions>('mediaPermissions');

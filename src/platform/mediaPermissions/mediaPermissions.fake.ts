@@ -1,4 +1,4 @@
-import { mediaPermissions, type MediaPermissions } from './MediaPermissions';
+import type { MediaPermissions } from './MediaPermissions';
 
 export class FakeMediaPermissions implements MediaPermissions {
   reply: unknown | Error = { granted: true };
@@ -16,5 +16,3 @@ export class FakeMediaPermissions implements MediaPermissions {
     this.pending.splice(0).forEach((r) => r());
   }
 }
-
-mediaPermissions.registerFake(() => new FakeMediaPermissions());

@@ -1,6 +1,4 @@
 import { capability } from '../capability';
-import { CapacitorPreferences } from './preferences.capacitor';
-import { WebPreferences } from './preferences.web';
 
 /** A small key-value store of texts that survives restarts. */
 export interface Preferences {
@@ -9,7 +7,7 @@ export interface Preferences {
   remove(key: string): Promise<void>;
 }
 
-export const preferences = capability<Preferences>('preferences', {
-  web: () => new WebPreferences(),
-  native: () => new CapacitorPreferences(),
-});
+/** Where the signed-in session's bearer token is kept. */
+export const SESSION_TOKEN_KEY = 'userToken';
+
+export const preferences = capability<Preferences>('preferences');

@@ -1,4 +1,4 @@
-import { preferences, type Preferences } from './Preferences';
+import type { Preferences } from './Preferences';
 
 export class FakePreferences implements Preferences {
   readonly values = new Map<string, string>();
@@ -12,5 +12,3 @@ export class FakePreferences implements Preferences {
     this.values.delete(key);
   }
 }
-
-preferences.registerFake(() => new FakePreferences());

@@ -1,6 +1,4 @@
 import { capability } from '../capability';
-import { CapacitorPushMessaging } from './pushMessaging.capacitor';
-import { WebPushMessaging } from './pushMessaging.web';
 
 /** One push as the messaging service hands it over: its data texts and, when it had one, its notification part. */
 export interface PushMessage {
@@ -36,7 +34,4 @@ export function pushData(raw: unknown): Record<string, string> {
   return out;
 }
 
-export const pushMessaging = capability<PushMessaging>('pushMessaging', {
-  web: () => new WebPushMessaging(),
-  native: () => new CapacitorPushMessaging(),
-});
+export const pushMessaging = capability<PushMessaging>('pushMessaging');

@@ -1,4 +1,4 @@
-import { pushMessaging, type PushMessage, type PushMessaging } from './PushMessaging';
+import type { PushMessage, PushMessaging } from './PushMessaging';
 
 export class FakePushMessaging implements PushMessaging {
   available = true;
@@ -49,5 +49,3 @@ export class FakePushMessaging implements PushMessaging {
     this.refresh.forEach((l) => l(token));
   }
 }
-
-pushMessaging.registerFake(() => new FakePushMessaging());

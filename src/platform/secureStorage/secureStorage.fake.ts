@@ -1,4 +1,4 @@
-import { secureStorage, type SecureStorage } from './SecureStorage';
+import type { SecureStorage } from './SecureStorage';
 
 export class FakeSecureStorage implements SecureStorage {
   readonly values = new Map<string, string>();
@@ -12,5 +12,3 @@ export class FakeSecureStorage implements SecureStorage {
     this.values.delete(key);
   }
 }
-
-secureStorage.registerFake(() => new FakeSecureStorage());

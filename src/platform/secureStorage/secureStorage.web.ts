@@ -1,3 +1,4 @@
+import { base64ToBytes, bytesToBase64 } from '../base64';
 import type { SecureStorage } from './SecureStorage';
 
 const DB_NAME = 'quv_secure_store';
@@ -20,19 +21,6 @@ function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectSto
     req.onsuccess = () => resolve(req.result as T);
     req.onerror = () => reject(req.error);
   });
-}
-
-function toB64(bytes: Uint8Array): string {
-  let s = '';
-  bytes.forEach((b) => (s += String.fromCharCode(b)));
-  return btoa(s);
-}
-
-function fromB64(text: string): Uint8Array<ArrayBuffer> {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
 }
 
 /**
@@ -66,7 +54,7 @@ export class WebSecureStorage implements SecureStorage {
     const [ivText, dataText] = sealed.split('.');
     if (!ivText || !dataText) return null;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromB64(ivText) }, await this.key(), fromB64(dataText));
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: base64ToBytes(ivText) }, await this.key(), base64ToBytes(dataText));
       return new TextDecoder().decode(plain);
     } catch {
       return null;
@@ -76,7 +64,7 @@ export class WebSecureStorage implements SecureStorage {
   async write(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value));
-    window.localStorage.setItem(PREFIX + key, toB64(iv) + '.' + toB64(new Uint8Array(data)));
+    window.localStorage.setItem(PREFIX + key, bytesToBase64(iv) + '.' + bytesToBase64(new Uint8Array(data)));
   }
 
   async delete(key: string): Promise<void> {

@@ -1,6 +1,4 @@
 import { capability } from '../capability';
-import { CapacitorShare } from './share.capacitor';
-import { WebShare } from './share.web';
 
 /** The platform share sheet for a text (and an optional title). */
 export interface ShareService {
@@ -10,7 +8,4 @@ export interface ShareService {
   share(options: { text: string; title?: string }): Promise<void>;
 }
 
-export const share = capability<ShareService>('share', {
-  web: () => new WebShare(),
-  native: () => new CapacitorShare(),
-});
+export const share = capability<ShareService>('share');

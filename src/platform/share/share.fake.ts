@@ -1,4 +1,4 @@
-import { share, type ShareService } from './Share';
+import type { ShareService } from './Share';
 
 export class FakeShare implements ShareService {
   available = false;
@@ -11,5 +11,3 @@ export class FakeShare implements ShareService {
     this.shared.push(options);
   }
 }
-
-share.registerFake(() => new FakeShare());

@@ -1,5 +1,4 @@
 import { capability } from '../capability';
-import { WorkerSqlite } from './sqlite.web';
 
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
@@ -39,9 +38,4 @@ export interface Sqlite {
   open(name: string, options: SqliteOpenOptions): Promise<SqliteDatabase>;
 }
 
-// The Android web view runs the same WebAssembly build with OPFS storage; a
-// native SQLite plugin can replace the native factory without touching callers.
-export const sqlite = capability<Sqlite>('sqlite', {
-  web: () => new WorkerSqlite(),
-  native: () => new WorkerSqlite(),
-});
+export const sqlite = capability<Sqlite>('sqlite');

@@ -1,6 +1,6 @@
 import { openWithVersion, type RawConnection } from './connection';
 import { Oo1Engine, type Oo1Db } from './oo1Engine';
-import { sqlite, type Sqlite, type SqliteDatabase, type SqliteOpenOptions } from './Sqlite';
+import type { Sqlite, SqliteDatabase, SqliteOpenOptions } from './Sqlite';
 
 type Oo1Handle = Oo1Db & { pointer: number };
 type InitModule = () => Promise<{ oo1: { DB: new (name: string, flags: string) => Oo1Handle }; capi: { sqlite3_last_insert_rowid(db: number): number | bigint } }>;
@@ -44,5 +44,3 @@ export class MemorySqlite implements Sqlite {
     return openWithVersion(asRaw(await engine), options);
   }
 }
-
-sqlite.registerFake(() => new MemorySqlite());

@@ -1,5 +1,4 @@
 import { capability } from '../capability';
-import { CapacitorSystemBars } from './systemBars.capacitor';
 
 /** Edge-to-edge drawing with transparent status and navigation bars. */
 export interface SystemBars {
@@ -7,14 +6,4 @@ export interface SystemBars {
   makeTransparent(): Promise<void>;
 }
 
-class WebSystemBars implements SystemBars {
-  async enableEdgeToEdge(): Promise<void> {}
-  async makeTransparent(): Promise<void> {}
-}
-
-export const systemBars = capability<SystemBars>('systemBars', {
-  web: () => new WebSystemBars(),
-  native: () => new CapacitorSystemBars(),
-});
-
-systemBars.registerFake(() => new WebSystemBars());
+export const systemBars = capability<SystemBars>('systemBars');

@@ -14,16 +14,4 @@ export function assertAllowedUrl(url: string): URL {
   return parsed;
 }
 
-class WindowUrlLauncher implements UrlLauncher {
-  async open(url: string): Promise<void> {
-    const parsed = assertAllowedUrl(url);
-    const web = parsed.protocol === 'http:' || parsed.protocol === 'https:';
-    // In the Android web view window.open with _system hands the link to the system.
-    window.open(parsed.href, web ? '_blank' : '_system', 'noopener');
-  }
-}
-
-export const urlLauncher = capability<UrlLauncher>('urlLauncher', {
-  web: () => new WindowUrlLauncher(),
-  native: () => new WindowUrlLauncher(),
-});
+export const urlLauncher = capability<UrlLauncher>('urlLauncher');

@@ -1,4 +1,4 @@
-import { assertAllowedUrl, urlLauncher, type UrlLauncher } from './UrlLauncher';
+import { assertAllowedUrl, type UrlLauncher } from './UrlLauncher';
 
 export class FakeUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
@@ -9,5 +9,3 @@ export class FakeUrlLauncher implements UrlLauncher {
     this.opened.push(url);
   }
 }
-
-urlLauncher.registerFake(() => new FakeUrlLauncher());

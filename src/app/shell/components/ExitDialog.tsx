@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
-import { navigation, useBackHandler, useRoute } from '../../navigation';
+import { navigation, useBackHandler, useRoute } from '../../../core/navigation';
 import { Palette } from '../../../core/palette';
 
 function ExitDialog() {

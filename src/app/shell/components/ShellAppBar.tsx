@@ -15,16 +15,17 @@ import Notifications from '@mui/icons-material/Notifications';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import { Palette } from '../../../core/palette';
 import { badgeText } from '../roles';
+import type { PageKey } from '../pageTable';
 
 export interface ShellAppBarProps {
   title: string;
-  currentKey: string;
+  currentKey: PageKey;
   restricted: boolean;
   role: string;
   chatUnread: number;
   notificationUnread: number;
   onMenu: () => void;
-  onGo: (key: string) => void;
+  onGo: (key: PageKey) => void;
   onAdvisor: () => void;
 }
 

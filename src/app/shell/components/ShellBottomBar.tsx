@@ -7,16 +7,17 @@ import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
 import VideocamIcon from '@mui/icons-material/Videocam';
 import { Palette, tint } from '../../../core/palette';
 import { badgeText, type NavItem } from '../roles';
+import type { PageKey } from '../pageTable';
 
 export interface ShellBottomBarProps {
   tabs: readonly NavItem[];
   selectedIndex: number;
   chatUnread: number;
   ringing: boolean;
-  onGo: (key: string) => void;
+  onGo: (key: PageKey) => void;
 }
 
-function ChatPill({ tab, selected, chatUnread, ringing, dark, onGo }: { tab: NavItem; selected: boolean; chatUnread: number; ringing: boolean; dark: boolean; onGo: (key: string) => void }) {
+function ChatPill({ tab, selected, chatUnread, ringing, dark, onGo }: { tab: NavItem; selected: boolean; chatUnread: number; ringing: boolean; dark: boolean; onGo: (key: PageKey) => void }) {
   const gradient = ringing ? `linear-gradient(135deg, ${Palette.green}, #10B981)` : `linear-gradient(135deg, ${Palette.navy}, ${Palette.teal})`;
   const unread = ringing ? null : badgeText(chatUnread);
   const labelColour = ringing ? Palette.green : selected ? (dark ? Palette.sky : Palette.navy) : dark ? tint(Palette.white, 0.6) : Palette.slate;

@@ -17,15 +17,16 @@ import type { QuvUser } from '../../../core/auth/QuvUser';
 import { Palette, tint } from '../../../core/palette';
 import { QuvButtonSpinner, QuvUserAvatar } from '../../../ui';
 import { roleChip, type NavItem } from '../roles';
+import type { PageKey } from '../pageTable';
 
 export interface ShellDrawerProps {
   open: boolean;
   user: QuvUser;
   entries: readonly NavItem[];
-  currentKey: string;
+  currentKey: PageKey;
   signingOut: boolean;
   onClose: () => void;
-  onGo: (key: string) => void;
+  onGo: (key: PageKey) => void;
   onCatalogue: () => void;
   onAdvisor: () => void;
   onSignOut: () => void;

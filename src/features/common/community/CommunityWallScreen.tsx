@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import EditIcon from '@mui/icons-material/Edit';
 import PublicIcon from '@mui/icons-material/Public';
-import { useIsShown } from '../../../app/navigation';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, shareText } from '../../../ui';
+import { QuvAddButton, QuvEmptyState, QuvLoading, QuvPullToRefresh, shareText, useLoader } from '../../../ui';
 import { CommunityService } from './CommunityService';
 import { openComposer } from './components/ComposerPopup';
 import { PostCard } from './components/PostCard';
@@ -13,30 +11,25 @@ import { shareTextOf, toggleLike, wallPostsOf, type WallPost } from './wallPosts
 
 /** The community wall: server posts, local likes, share and a composer. */
 export default function CommunityWallScreen() {
-  const isShown = useIsShown();
-  const [posts, setPosts] = useState<WallPost[]>([]);
-  const [loading, setLoading] = useState(true);
-  const generation = useRef(0);
+  // Failures and replies of the wrong kind keep the wall as it was; no error is shown.
+  const {
+    data: posts,
+    loading,
+    reload,
+    setData,
+  } = useLoader<WallPost[]>(async () => wallPostsOf(await CommunityService.feed()) ?? undefined, [], { keep: [] });
+  const load = useCallback(() => reload({ silent: true }), [reload]);
   const postsRef = useRef(posts);
   postsRef.current = posts;
 
-  const load = useCallback(async () => {
-    const mine = ++generation.current;
-    try {
-      const next = wallPostsOf(await CommunityService.feed());
-      if (next && isShown() && mine === generation.current) setPosts(next);
-    } catch {
-      // Failures keep the wall as it was.
-    } finally {
-      if (isShown()) setLoading(false);
-    }
-  }, [isShown]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const onLike = useCallback((index: number) => setPosts((all) => all.map((p, i) => (i === index ? toggleLike(p) : p))), []);
+  const onLike = useCallback(
+    (index: number) => {
+      const next = postsRef.current.map((p, i) => (i === index ? toggleLike(p) : p));
+      postsRef.current = next;
+      setData(next);
+    },
+    [setData],
+  );
   const onShare = useCallback((index: number) => {
     const post = postsRef.current[index];
     if (post) void shareText(shareTextOf(post));
@@ -63,10 +56,7 @@ export default function CommunityWallScreen() {
           )}
         </QuvPullToRefresh>
       )}
-      <Fab variant="extended" color="primary" onClick={() => void compose()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-        <EditIcon sx={{ mr: 1 }} />
-        Post
-      </Fab>
+      <QuvAddButton label="Post" icon={<EditIcon />} onClick={() => void compose()} />
     </Box>
   );
 }

@@ -1,3 +1,3 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../ui/lazyScreen';
 
-export const CommunityWallScreen = lazy(() => import('./CommunityWallScreen'));
+export const CommunityWallScreen = lazyScreen(() => import('./CommunityWallScreen'));

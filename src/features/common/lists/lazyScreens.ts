@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../ui/lazyScreen';
 
-export const AnnouncementsScreen = lazy(() => import('./AnnouncementsScreen'));
-export const EventsScreen = lazy(() => import('./EventsScreen'));
-export const AcademicCalendarScreen = lazy(() => import('./AcademicCalendarScreen'));
-export const LibraryScreen = lazy(() => import('./LibraryScreen'));
+export const AnnouncementsScreen = lazyScreen(() => import('./AnnouncementsScreen'));
+export const EventsScreen = lazyScreen(() => import('./EventsScreen'));
+export const AcademicCalendarScreen = lazyScreen(() => import('./AcademicCalendarScreen'));
+export const LibraryScreen = lazyScreen(() => import('./LibraryScreen'));

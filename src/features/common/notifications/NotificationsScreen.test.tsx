@@ -33,7 +33,7 @@ let unread: number[];
 let navigated: string[];
 
 function show() {
-  renderScreen(<NotificationsScreen onNavigate={(k) => navigated.push(k)} onUnreadChanged={(n) => unread.push(n)} />);
+  renderScreen(<NotificationsScreen onOpenRoute={(k) => navigated.push(k)} onUnreadChanged={(n) => unread.push(n)} />);
 }
 
 beforeEach(() => {

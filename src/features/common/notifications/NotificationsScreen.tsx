@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -7,17 +7,18 @@ import Typography from '@mui/material/Typography';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
-import { useIsShown } from '../../../app/navigation';
+import { useIsShown } from '../../../core/navigation';
 import { ApiClient, errorText } from '../../../core/api';
 import type { JsonMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showSnack } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showSnack, useLoader } from '../../../ui';
 import { NotificationCard } from './NotificationCard';
 import { openNotificationDetail } from './NotificationDetail';
 import { countFor, FILTERS, idText, isUnread, isUrgent, notificationsOf, unreadSummaryText, urgentBannerText, visibleItems } from './notificationRules';
 
 export interface NotificationsScreenProps {
-  onNavigate: (key: string) => void;
+  /** Opens the page a notification names; the shell decides what an unknown route shows. */
+  onOpenRoute: (route: string) => void;
   onUnreadChanged: (count: number) => void;
 }
 
@@ -30,42 +31,40 @@ const withRead = (items: readonly JsonMap[], ids: ReadonlySet<string>, read: boo
   });
 
 /** The academy's notifications for the signed-in user, with category filters and read marking. */
-export default function NotificationsScreen({ onNavigate, onUnreadChanged }: NotificationsScreenProps) {
+export default function NotificationsScreen({ onOpenRoute, onUnreadChanged }: NotificationsScreenProps) {
   const isShown = useIsShown();
-  const [items, setItems] = useState<JsonMap[]>([]);
-  const itemsRef = useRef(items);
   const [filter, setFilter] = useState('all');
-  const [loading, setLoading] = useState(true);
   const [markingAll, setMarkingAll] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const generation = useRef(0);
   const report = useRef(onUnreadChanged);
   report.current = onUnreadChanged;
 
-  const update = useCallback((next: JsonMap[]) => {
-    itemsRef.current = next;
-    setItems(next);
-    report.current(unreadCount(next));
-  }, []);
-
-  const load = useCallback(async () => {
-    const mine = ++generation.current;
-    setLoading(true);
-    setError(null);
-    try {
+  const {
+    data: items,
+    error,
+    loading,
+    reload: load,
+    setData,
+  } = useLoader<JsonMap[]>(
+    async (run) => {
       const list = notificationsOf(await ApiClient.get('/api/v1/mobile/notifications'));
-      if (!isShown() || mine !== generation.current) return;
-      update(list);
-    } catch (e) {
-      if (isShown() && mine === generation.current) setError(errorText(e));
-    } finally {
-      if (isShown() && mine === generation.current) setLoading(false);
-    }
-  }, [isShown, update]);
+      if (run.current()) report.current(unreadCount(list));
+      return list;
+    },
+    [],
+    { keep: [] },
+  );
+  // Marks read from a handler see the list as it is now, not as it was drawn.
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const update = useCallback(
+    (next: JsonMap[]) => {
+      itemsRef.current = next;
+      setData(next);
+      report.current(unreadCount(next));
+    },
+    [setData],
+  );
 
   /** Marks read on screen at once; a failed post is not undone. */
   const markRead = useCallback(
@@ -102,7 +101,7 @@ export default function NotificationsScreen({ onNavigate, onUnreadChanged }: Not
     const id = idText(item);
     if (id !== null && isUnread(item)) markRead([id]);
     void openNotificationDetail(item).then((route) => {
-      if (route !== undefined && isShown()) onNavigate(route);
+      if (route !== undefined && isShown()) onOpenRoute(route);
     });
   };
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigation } from '../../../app/navigation';
+import { navigation } from '../../../core/navigation';
 import { QuvPortalApp } from '../../../app/QuvPortalApp';
 import { QuvUser } from '../../../core/auth/QuvUser';
 import { ThemeController } from '../../../core/theme/ThemeController';

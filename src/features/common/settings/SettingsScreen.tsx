@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useIsShown } from '../../../app/navigation';
+import { useIsShown } from '../../../core/navigation';
 import type { QuvUser } from '../../../core/auth/QuvUser';
 import { AppConfig } from '../../../core/config';
 import { Palette } from '../../../core/palette';

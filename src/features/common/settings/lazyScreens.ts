@@ -1,3 +1,3 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../ui/lazyScreen';
 
-export const SettingsScreen = lazy(() => import('./SettingsScreen'));
+export const SettingsScreen = lazyScreen(() => import('./SettingsScreen'));

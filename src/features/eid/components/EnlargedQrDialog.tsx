@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
-import { navigation, useRoute } from '../../../app/navigation';
+import { navigation, useRoute } from '../../../core/navigation';
 import { Palette, tint } from '../../../core/palette';
 import type { CardImage } from '../eidCard';
 import { CardPng } from './cardParts';

@@ -1,6 +1,7 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import type { CardImage, EIdCardView } from '../eidCard';
+import { useStore } from '../../../ui';
 import { faceAt, type FlipAnimation } from '../flipAnimation';
 import { CardBack } from './CardBack';
 import { CardFront } from './CardFront';
@@ -22,7 +23,7 @@ export interface WalletCardProps {
  * grid cell so the card keeps its height; only the face being drawn is visible.
  */
 export const WalletCard = memo(function WalletCard({ view, flip, qr, barcode, onTap, onEnlargeQr }: WalletCardProps) {
-  const value = useSyncExternalStore(flip.subscribe, flip.getSnapshot);
+  const { turn: value } = useStore(flip);
   const { back, rotateDeg } = faceAt(value);
   const turned = { transform: `perspective(${PERSPECTIVE_PX}px) rotateY(${rotateDeg}deg)`, transformOrigin: 'center' };
   return (

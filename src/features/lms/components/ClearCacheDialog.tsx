@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { navigation, useRoute } from '../../../app/navigation';
+import { navigation, useRoute } from '../../../core/navigation';
 import { Palette } from '../../../core/palette';
 import { fmtMb } from '../lmsValues';
 

@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useRoute } from '../../../app/navigation';
+import { useRoute } from '../../../core/navigation';
 
 /** A pushed page whose title bar carries a second, paler line. */
 export function TwoLinePage({ title, subtitle, actions, testId, children }: { title: string; subtitle: string; actions?: ReactNode; testId?: string; children: ReactNode }) {

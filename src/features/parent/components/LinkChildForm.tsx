@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { errorText } from '../../../core/api';
-import { QuvButtonSpinner, showSnack, useBusy } from '../../../ui';
+import { QuvButtonSpinner, usePopupSubmit } from '../../../ui';
 import { ParentService } from '../ParentService';
 
 export const RELATIONSHIPS = ['Father', 'Mother', 'Guardian'] as const;
@@ -13,22 +12,12 @@ export const RELATIONSHIPS = ['Father', 'Mother', 'Guardian'] as const;
 export function LinkChildForm({ close, onLinked }: { close: () => void; onLinked: () => void }) {
   const [link, setLink] = useState('');
   const [relationship, setRelationship] = useState<string>('Father');
-  const [busy, run] = useBusy();
+  const [busy, submit] = usePopupSubmit(close);
 
-  const submit = () =>
-    run(async () => {
-      const text = link.trim();
-      if (text === '') return;
-      try {
-        await ParentService.linkChild(text, relationship);
-      } catch (e) {
-        showSnack(errorText(e), { tone: 'error', durationMs: 4000 });
-        return;
-      }
-      close();
-      showSnack('Child linked successfully!', { tone: 'success', durationMs: 4000 });
-      onLinked();
-    });
+  const linkChild = () => {
+    const text = link.trim();
+    if (text !== '') void submit(() => ParentService.linkChild(text, relationship), { success: 'Child linked successfully!', then: onLinked });
+  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.75, pt: 0.5 }}>
@@ -40,7 +29,7 @@ export function LinkChildForm({ close, onLinked }: { close: () => void; onLinked
           </MenuItem>
         ))}
       </TextField>
-      <Button variant="contained" onClick={() => void submit()} disabled={busy} aria-busy={busy} startIcon={busy ? <QuvButtonSpinner /> : undefined}>
+      <Button variant="contained" onClick={linkChild} disabled={busy} aria-busy={busy} startIcon={busy ? <QuvButtonSpinner /> : undefined}>
         Link Student
       </Button>
     </Box>

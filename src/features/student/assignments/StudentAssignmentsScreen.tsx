@@ -5,17 +5,17 @@ import Typography from '@mui/material/Typography';
 import AssignmentIcon from '@mui/icons-material/Assignment';
 import { has, isMap, readStr, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, showQuvPopup, useKeptLoader } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, showQuvPopup, useLoader } from '../../../ui';
 import { StudentService } from '../StudentService';
 import { assignmentCard } from './assignmentRules';
 import { SubmitAssignmentForm } from './SubmitAssignmentForm';
 
 export default function StudentAssignmentsScreen() {
   // Load failures are not shown: the last list stays.
-  const { data, loading, reload } = useKeptLoader<unknown[]>(async () => {
+  const { data, loading, reload } = useLoader<unknown[]>(async () => {
     const reply = await StudentService.assignments();
     return Array.isArray(reply) ? reply : undefined;
-  }, []);
+  }, [], { keep: [] });
   const refresh = () => reload({ silent: true });
 
   const openSubmit = (assignment: JsonMap) =>

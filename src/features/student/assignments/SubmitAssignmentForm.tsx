@@ -3,10 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { errorText } from '../../../core/api';
 import { has, pathId, readStr, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvButtonSpinner, showSnack, useBusy } from '../../../ui';
+import { QuvButtonSpinner, usePopupSubmit } from '../../../ui';
 import { StudentService } from '../StudentService';
 
 // The theme pads every input; a multi-line field is padded by its frame already.
@@ -15,24 +14,15 @@ import { StudentService } from '../StudentService';
 export function SubmitAssignmentForm({ assignment, close, onSubmitted }: { assignment: JsonMap; close: () => void; onSubmitted: () => void }) {
   const [answer, setAnswer] = useState('');
   const [notes, setNotes] = useState('');
-  const [busy, run] = useBusy();
+  const [busy, send] = usePopupSubmit(close);
 
-  const submit = () =>
-    run(async () => {
-      const text = answer.trim();
-      // A missing answer is refused silently; an id that is not a whole number is never put in a path.
-      const id = pathId(assignment.id);
-      if (text === '' || id === null) return;
-      try {
-        await StudentService.submitAssignment(id, { submission_text: text, student_notes: notes.trim() });
-      } catch (e) {
-        showSnack(errorText(e), { tone: 'error' });
-        return;
-      }
-      close();
-      showSnack('Assignment submitted!', { tone: 'success' });
-      onSubmitted();
-    });
+  const submit = () => {
+    const text = answer.trim();
+    // A missing answer is refused silently; an id that is not a whole number is never put in a path.
+    const id = pathId(assignment.id);
+    if (text === '' || id === null) return;
+    void send(() => StudentService.submitAssignment(id, { submission_text: text, student_notes: notes.trim() }), { success: 'Assignment submitted!', then: onSubmitted });
+  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.75 }}>

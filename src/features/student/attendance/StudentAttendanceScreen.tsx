@@ -6,7 +6,7 @@ import WifiOffIcon from '@mui/icons-material/WifiOff';
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import { has, isMap, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, useKeptLoader } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, useLoader } from '../../../ui';
 import { StudentService } from '../StudentService';
 import { attendanceRecord, attendanceRing, COUNT_CHIPS, countText } from './attendanceRules';
 
@@ -38,7 +38,7 @@ function CountChip({ label, value, color }: { label: string; value: string; colo
 }
 
 export default function StudentAttendanceScreen() {
-  const { data, error, loading, reload } = useKeptLoader<AttendanceData>(loadAttendance, { summary: {}, records: [] });
+  const { data, error, loading, reload } = useLoader<AttendanceData>(loadAttendance, [], { keep: { summary: {}, records: [] } });
 
   if (loading) return <QuvLoading />;
   if (error) {

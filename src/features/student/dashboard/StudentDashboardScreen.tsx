@@ -16,14 +16,14 @@ import AppsIcon from '@mui/icons-material/Apps';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { isMap, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvEmptyState, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge, QuvTileGrid, useKeptLoader } from '../../../ui';
+import { QuvEmptyState, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge, QuvTileGrid, useLoader } from '../../../ui';
 import { StudentService } from '../StudentService';
 import { dashboardClasses, dashboardFigures } from './dashboardRules';
-import { studentTiles } from './tiles';
+import { studentTiles, type StudentDashboardLink } from './tiles';
 
 export interface StudentDashboardScreenProps {
   userName: string;
-  onNavigate: (key: string) => void;
+  onNavigate: (key: StudentDashboardLink) => void;
 }
 
 const violet = '#7C3AED';
@@ -50,10 +50,10 @@ function Banner({ label, hint, icons, background, border, onTap }: { label: stri
 }
 
 export default function StudentDashboardScreen({ userName, onNavigate }: StudentDashboardScreenProps) {
-  const { data, error, loading, reload } = useKeptLoader<JsonMap>(async () => {
+  const { data, error, loading, reload } = useLoader<JsonMap>(async () => {
     const reply = await StudentService.dashboard();
     return isMap(reply) ? reply : undefined;
-  }, {});
+  }, [], { keep: {} });
 
   if (loading) return <QuvLoading />;
   if (error) {
@@ -65,7 +65,7 @@ export default function StudentDashboardScreen({ userName, onNavigate }: Student
   }
   const figures = dashboardFigures(data);
   const classes = dashboardClasses(data);
-  const stats = [
+  const stats: Array<{ label: string; value: string; icon: ReactNode; color: string; key: StudentDashboardLink }> = [
     { label: 'Attendance Rate', value: figures.attendance, icon: <VerifiedIcon />, color: Palette.green, key: 'student_attendance' },
     { label: 'Enrolled Courses', value: figures.courses, icon: <MenuBookIcon />, color: Palette.navy, key: 'student_courses' },
     { label: 'Pending Tasks', value: figures.pendingTasks, icon: <AssignmentLateIcon />, color: Palette.amber, key: 'student_assignments' },

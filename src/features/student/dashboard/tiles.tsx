@@ -16,7 +16,21 @@ const blue = '#0078D4';
 const violet = '#7C3AED';
 
 /** The student services grid, in its fixed order. */
-export const studentTiles: DashboardTile[] = [
+/** The pages the student dashboard leads to. */
+export type StudentDashboardLink =
+  | 'ble_attendance'
+  | 'eid_card'
+  | 'student_courses'
+  | 'student_schedule'
+  | 'student_attendance'
+  | 'student_grades'
+  | 'student_assignments'
+  | 'student_finances'
+  | 'student_m365'
+  | 'student_exams'
+  | 'student_placements';
+
+export const studentTiles: DashboardTile<StudentDashboardLink>[] = [
   { label: 'Mark IN / OUT', icon: <FingerprintIcon />, color: Palette.green, pageKey: 'ble_attendance' },
   { label: 'My e-ID Card', icon: <BadgeIcon />, color: Palette.amber, pageKey: 'eid_card' },
   { label: 'Courses & LMS', icon: <SchoolIcon />, color: Palette.navy, pageKey: 'student_courses' },

@@ -9,7 +9,7 @@ import WifiOffIcon from '@mui/icons-material/WifiOff';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import { isMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, useKeptLoader } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, useLoader } from '../../../ui';
 import { StudentService } from '../StudentService';
 import { financeBanner, FINANCE_FILTERS, passesFilter, readFinances, summaryView } from './financeRules';
 import { FinBar } from './components/FinParts';
@@ -19,10 +19,10 @@ import { openInvoiceDetail } from './components/InvoiceDetail';
 export default function StudentFinancesScreen() {
   const dark = useTheme().palette.mode === 'dark';
   const [filter, setFilter] = useState<string>('All');
-  const { data, error, loading, reload } = useKeptLoader(async () => {
+  const { data, error, loading, reload } = useLoader(async () => {
     const reply = await StudentService.finances();
     return isMap(reply) ? readFinances(reply) : undefined;
-  }, readFinances({}));
+  }, [], { keep: readFinances({}) });
 
   if (loading) return <QuvLoading />;
   if (error) {

@@ -4,10 +4,9 @@ import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { errorText } from '../../../core/api';
 import { apiDate } from '../../../core/dates';
 import { Palette } from '../../../core/palette';
-import { QuvButtonSpinner, QuvMessageBox, showSnack, useBusy } from '../../../ui';
+import { QuvButtonSpinner, QuvMessageBox, showSnack, usePopupSubmit } from '../../../ui';
 import { StudentService } from '../StudentService';
 import { NO_LEAVE_TYPES, type LeaveType } from './leaveRules';
 
@@ -19,26 +18,17 @@ export function ApplyLeaveForm({ types, close, onApplied }: { types: LeaveType[]
   const [start, setStart] = useState(() => apiDate(new Date()));
   const [end, setEnd] = useState(() => apiDate(new Date()));
   const [reason, setReason] = useState('');
-  const [busy, run] = useBusy();
+  const [busy, send] = usePopupSubmit(close);
 
-  const submit = () =>
-    run(async () => {
-      const text = reason.trim();
-      if (text === '') return;
-      if (typeId === null) {
-        showSnack(NO_LEAVE_TYPES, { tone: 'warning' });
-        return;
-      }
-      try {
-        await StudentService.applyLeave({ leave_type_id: typeId, start_date: start.trim(), end_date: end.trim(), reason: text });
-      } catch (e) {
-        showSnack(errorText(e), { tone: 'error' });
-        return;
-      }
-      close();
-      showSnack('Leave request submitted!', { tone: 'success' });
-      onApplied();
-    });
+  const submit = () => {
+    const text = reason.trim();
+    if (text === '') return;
+    if (typeId === null) {
+      showSnack(NO_LEAVE_TYPES, { tone: 'warning' });
+      return;
+    }
+    void send(() => StudentService.applyLeave({ leave_type_id: typeId, start_date: start.trim(), end_date: end.trim(), reason: text }), { success: 'Leave request submitted!', then: onApplied });
+  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.75, pt: 0.5 }}>

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import AddIcon from '@mui/icons-material/Add';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
 import EditCalendarIcon from '@mui/icons-material/EditCalendar';
 import { isMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, showQuvPopup, useKeptLoader } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, showQuvPopup, useLoader, QuvAddButton } from '../../../ui';
 import { StudentService } from '../StudentService';
 import { ApplyLeaveForm } from './ApplyLeaveForm';
 import { leaveRow, leaveTypesOf, type LeaveType } from './leaveRules';
@@ -25,7 +23,7 @@ async function loadLeaves(): Promise<LeavesData> {
 
 export default function StudentLeavesScreen() {
   // Load failures are not shown: both lists keep what they held.
-  const { data, loading, reload } = useKeptLoader<LeavesData>(loadLeaves, { leaves: [], types: [] });
+  const { data, loading, reload } = useLoader<LeavesData>(loadLeaves, [], { keep: { leaves: [], types: [] } });
   const refresh = () => reload({ silent: true });
 
   const openApply = () =>
@@ -63,10 +61,7 @@ export default function StudentLeavesScreen() {
           </Box>
         </QuvPullToRefresh>
       )}
-      <Fab variant="extended" color="primary" onClick={openApply} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-        <AddIcon sx={{ mr: 1 }} />
-        Apply Leave
-      </Fab>
+      <QuvAddButton label="Apply Leave" onClick={openApply} />
     </Box>
   );
 }

@@ -10,13 +10,13 @@ import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import AddAPhotoIcon from '@mui/icons-material/AddAPhoto';
 import LockIcon from '@mui/icons-material/Lock';
 import BadgeIcon from '@mui/icons-material/Badge';
-import { useIsShown } from '../../../app/navigation';
+import { useIsShown } from '../../../core/navigation';
 import { errorText } from '../../../core/api';
 import { AuthService } from '../../../core/auth/AuthService';
 import { isMap, readStr, type JsonMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
 import { imageBytesToBase64, imagePicker, type ImageSource } from '../../../platform';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvUserAvatar, showSnack, useKeptLoader } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvUserAvatar, showSnack, useLoader } from '../../../ui';
 import { StudentService } from '../StudentService';
 import { choosePhotoSource, confirmOfficialPhoto } from './photoPopups';
 import { contactRows, headerLine, personalRows, photoState, profileName, type ProfileRow } from './profileRules';
@@ -49,14 +49,22 @@ export default function StudentProfileScreen({ onProfileUpdated, onOpenEIdCard }
   // What an upload changed on the profile it was made from; a fresh load replaces it.
   const [patch, setPatch] = useState<{ base: JsonMap; values: JsonMap } | null>(null);
 
-  const { data, error, loading, reload } = useKeptLoader<JsonMap>(async () => {
-    const reply = await StudentService.profile();
-    if (!isMap(reply)) return undefined;
-    const { url, locked } = photoState(reply);
-    await AuthService.updateCachedProfile(locked, url);
-    onProfileUpdated(url, locked);
-    return { ...reply };
-  }, {});
+  // The shell's callback, read when a reply lands: a new one from the parent is no reason to load again.
+  const reportPhoto = useRef(onProfileUpdated);
+  reportPhoto.current = onProfileUpdated;
+
+  const { data, error, loading, reload } = useLoader<JsonMap>(
+    async () => {
+      const reply = await StudentService.profile();
+      if (!isMap(reply)) return undefined;
+      const { url, locked } = photoState(reply);
+      await AuthService.updateCachedProfile(locked, url);
+      reportPhoto.current(url, locked);
+      return { ...reply };
+    },
+    [],
+    { keep: {} },
+  );
   const profile = patch && patch.base === data ? { ...data, ...patch.values } : data;
   const { url, locked } = photoState(profile);
   const name = profileName(profile);

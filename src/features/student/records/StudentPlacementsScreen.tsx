@@ -5,7 +5,7 @@ import WorkIcon from '@mui/icons-material/Work';
 import { errorText } from '../../../core/api';
 import { isMap, pathId, readStr, readText, type JsonMap } from '../../../core/json';
 import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showSnack, useBusy, useLoader } from '../../../ui';
-import { useIsShown } from '../../../app/navigation';
+import { useIsShown } from '../../../core/navigation';
 import { RecordsService } from './RecordsService';
 import { PlacementCard } from './components/PlacementCard';
 

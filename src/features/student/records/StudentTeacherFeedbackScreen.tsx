@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import RateReviewIcon from '@mui/icons-material/RateReview';
 import { isMap, readStr, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showQuvPopup, useLoader } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showQuvPopup, useLoader, QuvAddButton } from '../../../ui';
 import { RecordsService } from './RecordsService';
 import { FeedbackForm } from './components/FeedbackForm';
 
@@ -64,10 +63,7 @@ export default function StudentTeacherFeedbackScreen() {
           )}
         </QuvPullToRefresh>
       )}
-      <Fab variant="extended" color="primary" onClick={openSubmit} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-        <RateReviewIcon sx={{ mr: 1 }} />
-        Give Feedback
-      </Fab>
+      <QuvAddButton label="Give Feedback" icon={<RateReviewIcon />} onClick={openSubmit} />
     </Box>
   );
 }

@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../ui/lazyScreen';
 
-export const StudentGradesScreen = lazy(() => import('./StudentGradesScreen'));
-export const StudentExamsScreen = lazy(() => import('./StudentExamsScreen'));
-export const StudentExamResultsScreen = lazy(() => import('./StudentExamResultsScreen'));
-export const StudentOriginalityScreen = lazy(() => import('./StudentOriginalityScreen'));
-export const StudentDisciplinaryScreen = lazy(() => import('./StudentDisciplinaryScreen'));
-export const StudentGalleryScreen = lazy(() => import('./StudentGalleryScreen'));
-export const StudentM365Screen = lazy(() => import('./StudentM365Screen'));
-export const StudentPlacementsScreen = lazy(() => import('./StudentPlacementsScreen'));
-export const StudentTeacherFeedbackScreen = lazy(() => import('./StudentTeacherFeedbackScreen'));
+export const StudentGradesScreen = lazyScreen(() => import('./StudentGradesScreen'));
+export const StudentExamsScreen = lazyScreen(() => import('./StudentExamsScreen'));
+export const StudentExamResultsScreen = lazyScreen(() => import('./StudentExamResultsScreen'));
+export const StudentOriginalityScreen = lazyScreen(() => import('./StudentOriginalityScreen'));
+export const StudentDisciplinaryScreen = lazyScreen(() => import('./StudentDisciplinaryScreen'));
+export const StudentGalleryScreen = lazyScreen(() => import('./StudentGalleryScreen'));
+export const StudentM365Screen = lazyScreen(() => import('./StudentM365Screen'));
+export const StudentPlacementsScreen = lazyScreen(() => import('./StudentPlacementsScreen'));
+export const StudentTeacherFeedbackScreen = lazyScreen(() => import('./StudentTeacherFeedbackScreen'));

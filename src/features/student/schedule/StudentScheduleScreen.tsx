@@ -7,7 +7,7 @@ import WifiOffIcon from '@mui/icons-material/WifiOff';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { mapsOf, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, useKeptLoader } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, useLoader } from '../../../ui';
 import { StudentService } from '../StudentService';
 import { dayChipLabel, SCHEDULE_DAYS, scheduleCard, showsOnDay } from './scheduleRules';
 
@@ -32,10 +32,10 @@ function ScheduleCard({ entry }: { entry: JsonMap }) {
 
 export default function StudentScheduleScreen() {
   const [day, setDay] = useState<string>('All');
-  const { data, error, loading, reload } = useKeptLoader<JsonMap[]>(async () => {
+  const { data, error, loading, reload } = useLoader<JsonMap[]>(async () => {
     const reply = await StudentService.schedule();
     return Array.isArray(reply) ? mapsOf(reply) : undefined;
-  }, []);
+  }, [], { keep: [] });
   const shown = data.filter((e) => showsOnDay(e, day));
 
   let body;

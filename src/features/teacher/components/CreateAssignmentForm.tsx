@@ -4,10 +4,9 @@ import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { addDays } from 'date-fns';
-import { errorText } from '../../../core/api';
 import { apiDate } from '../../../core/dates';
 import { readStr, type JsonMap } from '../../../core/json';
-import { QuvButtonSpinner, showSnack, useBusy } from '../../../ui';
+import { QuvButtonSpinner, usePopupSubmit } from '../../../ui';
 import { TeacherService } from '../TeacherService';
 
 const batchIdOf = (cls: JsonMap): number | null => (typeof cls.batch_id === 'number' && Number.isInteger(cls.batch_id) ? cls.batch_id : null);
@@ -28,20 +27,12 @@ export function CreateAssignmentForm({ classes, close, onPublished }: { classes:
   const [instructions, setInstructions] = useState('');
   // A week ahead by the calendar, whatever the clock change in between.
   const [due, setDue] = useState(() => apiDate(addDays(new Date(), 7)));
-  const [busy, run] = useBusy();
+  const [busy, submit] = usePopupSubmit(() => close(true));
 
-  const publish = () =>
-    run(async () => {
-      const body = assignmentBody(batchId, title, instructions, due);
-      if (body === null) return;
-      try {
-        await TeacherService.createAssignment(body);
-        close(true);
-        onPublished();
-      } catch (e) {
-        showSnack(errorText(e), { tone: 'error', durationMs: 4000 });
-      }
-    });
+  const publish = () => {
+    const body = assignmentBody(batchId, title, instructions, due);
+    if (body !== null) void submit(() => TeacherService.createAssignment(body), { then: onPublished });
+  };
 
   return (
     <Stack spacing={1.75} sx={{ pt: 0.5 }}>

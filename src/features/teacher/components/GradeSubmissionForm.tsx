@@ -5,7 +5,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { has, readStr, type JsonMap } from '../../../core/json';
-import { QuvButtonSpinner, useBusy } from '../../../ui';
+import { QuvButtonSpinner, usePopupSubmit } from '../../../ui';
 import { TeacherService } from '../TeacherService';
 import { TeacherPalette } from '../teacherPalette';
 
@@ -16,20 +16,14 @@ import { TeacherPalette } from '../teacherPalette';
 export function GradeSubmissionForm({ submission, close, onSaved }: { submission: JsonMap; close: (saved?: boolean) => void; onSaved: () => void }) {
   const [grade, setGrade] = useState(readStr(submission.grade));
   const [feedback, setFeedback] = useState(readStr(submission.feedback));
-  const [busy, run] = useBusy();
+  const [busy, submit] = usePopupSubmit(() => close(true));
   const text = has(submission, 'submission_text') ? readStr(submission.submission_text) : '';
 
-  const save = () =>
-    run(async () => {
-      if (grade.trim() === '') return;
-      try {
-        await TeacherService.gradeSubmission(submission.id, { grade: grade.trim(), feedback: feedback.trim() });
-        close(true);
-        onSaved();
-      } catch {
-        // The dialog stays open with its text; the teacher can press again.
-      }
-    });
+  const save = () => {
+    if (grade.trim() === '') return;
+    // A failure leaves the dialog open with its text; the teacher can press again.
+    void submit(() => TeacherService.gradeSubmission(submission.id, { grade: grade.trim(), feedback: feedback.trim() }), { failure: 'silent', then: onSaved });
+  };
 
   return (
     <Stack spacing={1.75} sx={{ pt: 0.5 }}>

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { apiDate } from '../../../core/dates';
-import { QuvButtonSpinner, useBusy } from '../../../ui';
+import { QuvButtonSpinner, usePopupSubmit } from '../../../ui';
 import { TeacherService } from '../TeacherService';
 
 /**
@@ -14,19 +14,13 @@ export function NewLessonPlanForm({ close, onSaved }: { close: (saved?: boolean)
   const [title, setTitle] = useState('');
   const [date, setDate] = useState(() => apiDate(new Date()));
   const [objectives, setObjectives] = useState('');
-  const [busy, run] = useBusy();
+  const [busy, submit] = usePopupSubmit(() => close(true));
 
-  const save = () =>
-    run(async () => {
-      if (title.trim() === '') return;
-      try {
-        await TeacherService.createLessonPlan({ lesson_title: title.trim(), lesson_date: date.trim(), duration_minutes: 60, learning_objectives: objectives.trim() });
-        close(true);
-        onSaved();
-      } catch {
-        // The dialog stays open with its text.
-      }
-    });
+  const save = () => {
+    if (title.trim() === '') return;
+    // A failure leaves the dialog open with its text.
+    void submit(() => TeacherService.createLessonPlan({ lesson_title: title.trim(), lesson_date: date.trim(), duration_minutes: 60, learning_objectives: objectives.trim() }), { failure: 'silent', then: onSaved });
+  };
 
   return (
     <Stack spacing={1.5} sx={{ pt: 0.5 }}>

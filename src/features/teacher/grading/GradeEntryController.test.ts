@@ -24,8 +24,8 @@ describe('GradeEntryController', () => {
     await flush();
     pending[71]([200, { students: [{ student_id: 1, name: 'Layla', latest_grade: 'A' }] }]);
     await flush();
-    expect(c.snapshot()).toMatchObject({ subject: 'Web', students: [{ student_id: 9 }], grades: { 9: 'B' }, loading: false });
-    expect(c.snapshot().grades[1]).toBeUndefined();
+    expect(c.getSnapshot()).toMatchObject({ subject: 'Web', students: [{ student_id: 9 }], grades: { 9: 'B' }, loading: false });
+    expect(c.getSnapshot().grades[1]).toBeUndefined();
     void c.save();
     void c.save();
     await flush();
@@ -41,6 +41,6 @@ describe('GradeEntryController', () => {
     vi.stubGlobal('fetch', stubApi({ '/api/v1/mobile/teacher/batch/71/students': () => [200, reply] }).fetchStub);
     const c = new GradeEntryController(() => undefined);
     await c.openBatch({ batch_id: 71 });
-    expect(c.snapshot()).toMatchObject({ selectedBatch: { batch_id: 71 }, students: [], loading: false, subject: 'Course Assessment' });
+    expect(c.getSnapshot()).toMatchObject({ selectedBatch: { batch_id: 71 }, students: [], loading: false, subject: 'Course Assessment' });
   });
 });

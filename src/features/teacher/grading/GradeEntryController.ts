@@ -1,6 +1,6 @@
 import { errorText } from '../../../core/api';
 import { has, isMap, mapsOf, pathId, readStr, type JsonMap } from '../../../core/json';
-import { Store } from '../Store';
+import { Store } from '../../../ui';
 import { TeacherService } from '../TeacherService';
 import type { Notify } from '../rollcall/RollCallController';
 
@@ -50,14 +50,15 @@ export class GradeEntryController extends Store<GradeEntryState> {
 
   async start(): Promise<void> {
     this.revive();
+    const open = this.visit();
     try {
       const reply = await TeacherService.fetchClasses();
-      if (this.alive && Array.isArray(reply)) this.set({ classes: mapsOf(reply) });
+      if (open() && Array.isArray(reply)) this.set({ classes: mapsOf(reply) });
     } catch {
       // The class list shows its empty state.
     } finally {
       // A roster opened meanwhile owns the spinner.
-      if (this.snapshot().selectedBatch === null) this.set({ loading: false });
+      if (open() && this.getSnapshot().selectedBatch === null) this.set({ loading: false });
     }
   }
 
@@ -108,15 +109,15 @@ export class GradeEntryController extends Store<GradeEntryState> {
   }
 
   setGrade(id: number, grade: string): void {
-    this.set({ grades: { ...this.snapshot().grades, [id]: grade } });
+    this.set({ grades: { ...this.getSnapshot().grades, [id]: grade } });
   }
 
   setComment(id: number, comment: string): void {
-    this.set({ comments: { ...this.snapshot().comments, [id]: comment } });
+    this.set({ comments: { ...this.getSnapshot().comments, [id]: comment } });
   }
 
   async save(): Promise<void> {
-    const { selectedBatch, students, grades, comments, subject, saving, loading } = this.snapshot();
+    const { selectedBatch, students, grades, comments, subject, saving, loading } = this.getSnapshot();
     if (selectedBatch === null || saving || loading) return;
     const records = gradeRecords(students, grades, comments);
     if (records.length === 0) return;

@@ -100,9 +100,9 @@ describe('RollCallController', () => {
       '/api/v1/mobile/teacher/schedule/501/roster?date=2026-12-22',
     ]);
     await server.answer('date=2026-12-22', roster([student(1, { attendance_status: 'Late' })]));
-    expect(c.snapshot().rosterLoading).toBe(false);
+    expect(c.getSnapshot().rosterLoading).toBe(false);
     await server.answer('date=2026-12-21', roster([student(1, { attendance_status: 'Absent' }), student(2)]));
-    const s = c.snapshot();
+    const s = c.getSnapshot();
     expect(s.students.map((x) => x.student_id)).toEqual([1]);
     expect(s.statuses).toEqual({ 1: 'Late' });
     expect(s.rosterLoading).toBe(false);
@@ -116,8 +116,8 @@ describe('RollCallController', () => {
     void c.openRoster({ id: 502, batch_name: 'WEB-B' });
     await server.answer('/schedule/502/', roster([student(9)], { batch_name: 'WEB-B (combined)' }));
     await server.answer('/schedule/501/', roster([student(1)]));
-    expect(c.snapshot().selectedSchedule).toEqual({ id: 502, batch_name: 'WEB-B (combined)' });
-    expect(c.snapshot().students.map((x) => x.student_id)).toEqual([9]);
+    expect(c.getSnapshot().selectedSchedule).toEqual({ id: 502, batch_name: 'WEB-B (combined)' });
+    expect(c.getSnapshot().students.map((x) => x.student_id)).toEqual([9]);
   });
 
   it('drops a late list of classes for an earlier date', async () => {
@@ -127,7 +127,7 @@ describe('RollCallController', () => {
     void c.shiftDate(-1);
     await server.answer('date=2026-12-20', [200, [{ id: 2, is_on_selected_date: true }]]);
     await server.answer('date=2026-12-21', [500, { detail: 'old failure' }]);
-    expect(c.snapshot()).toMatchObject({ schedules: [{ id: 2 }], error: null, loading: false });
+    expect(c.getSnapshot()).toMatchObject({ schedules: [{ id: 2 }], error: null, loading: false });
   });
 
   it('will not save while a roster loads, and a second tap during a save sends nothing', async () => {
@@ -158,8 +158,8 @@ describe('RollCallController', () => {
     expect(notes).toEqual(['Saved attendance for 2 student(s) on 2026-12-22.']);
     // The counts of the picker are refreshed while the roster stays open.
     expect(server.sent.at(-1)?.path).toBe('/api/v1/mobile/teacher/attendance/schedules?date=2026-12-22&scope=mine');
-    expect(c.snapshot().selectedSchedule).not.toBeNull();
-    expect(c.snapshot().statuses).toEqual({ 1: 'Present', 2: 'Excused' });
+    expect(c.getSnapshot().selectedSchedule).not.toBeNull();
+    expect(c.getSnapshot().statuses).toEqual({ 1: 'Present', 2: 'Excused' });
   });
 
   it('shows the hint when no one has a status, and the server text when the save fails', async () => {
@@ -174,7 +174,7 @@ describe('RollCallController', () => {
     void c.save();
     await server.answer('/attendance', [422, { detail: 'Attendance for this date is locked.' }]);
     expect(notes.at(-1)).toBe('Attendance for this date is locked.');
-    expect(c.snapshot()).toMatchObject({ saving: false, statuses: { 1: 'Absent' } });
+    expect(c.getSnapshot()).toMatchObject({ saving: false, statuses: { 1: 'Absent' } });
   });
 
   it('reports a roster that fails or holds a student without a whole-number id, keeping the view open', async () => {
@@ -185,7 +185,7 @@ describe('RollCallController', () => {
     void c.openRoster({ schedule_id: 501 });
     await server.answer('/roster', roster([student(1), { student_id: '2', name: 'Text id' }]));
     expect(notes).toEqual(['Failed to load roster: Maintenance', 'Failed to load roster: A student in this roster has no valid id.']);
-    expect(c.snapshot()).toMatchObject({ students: [], rosterLoading: false, selectedSchedule: { schedule_id: 501 } });
+    expect(c.getSnapshot()).toMatchObject({ students: [], rosterLoading: false, selectedSchedule: { schedule_id: 501 } });
   });
 
   it.each<[string, JsonMap]>([
@@ -197,7 +197,7 @@ describe('RollCallController', () => {
     void c.openRoster(cls);
     await flush();
     expect(server.sent).toHaveLength(0);
-    expect(c.snapshot().selectedSchedule).toBeNull();
+    expect(c.getSnapshot().selectedSchedule).toBeNull();
   });
 
   it('switches an on-day filter to all when no class meets that day; an empty day keeps it', async () => {
@@ -205,11 +205,11 @@ describe('RollCallController', () => {
     const { c } = make();
     void c.start();
     await server.answer('/schedules', [200, [{ id: 1 }, { id: 2, is_on_selected_date: 'true' }]]);
-    expect(c.snapshot().filter).toBe('all');
+    expect(c.getSnapshot().filter).toBe('all');
     c.setFilter('on_day');
     void c.loadSchedules();
     await server.answer('/schedules', [200, []]);
-    expect(c.snapshot().filter).toBe('on_day');
+    expect(c.getSnapshot().filter).toBe('on_day');
   });
 
   it('steps across a daylight-saving change by calendar day', async () => {
@@ -228,6 +228,6 @@ describe('RollCallController', () => {
     c.dispose();
     await server.answer('/roster', [500, { detail: 'late' }]);
     expect(notes).toEqual([]);
-    expect(c.snapshot().rosterLoading).toBe(true);
+    expect(c.getSnapshot().rosterLoading).toBe(true);
   });
 });

@@ -2,8 +2,7 @@ import { addDays } from 'date-fns';
 import { errorText } from '../../../core/api';
 import { apiDate } from '../../../core/dates';
 import { isMap, mapsOf, readStr, type JsonMap } from '../../../core/json';
-import type { SnackTone } from '../../../ui';
-import { Store } from '../Store';
+import { Store, type SnackTone } from '../../../ui';
 import { TeacherService } from '../TeacherService';
 import { buildRecords, classIdOf, markAllPresent, meetsOnDay, NO_STATUS_HINT, studentIdOf, type RollFilter, type RollScope } from './rollCallRules';
 import { pathId } from '../../../core/json';
@@ -73,19 +72,19 @@ export class RollCallController extends Store<RollCallState> {
   }
 
   get dateIso(): string {
-    return apiDate(this.snapshot().selectedDate);
+    return apiDate(this.getSnapshot().selectedDate);
   }
 
   async loadSchedules(): Promise<void> {
     const mine = ++this.schedulesRequest;
     const current = () => this.alive && mine === this.schedulesRequest;
-    const { scope } = this.snapshot();
+    const { scope } = this.getSnapshot();
     this.set({ loading: true, error: null });
     try {
       const reply = await TeacherService.fetchAttendanceSchedules(this.dateIso, scope);
       if (!current()) return;
       const schedules = mapsOf(reply).map((m) => ({ ...m }));
-      let filter = this.snapshot().filter;
+      let filter = this.getSnapshot().filter;
       if (filter === 'on_day' && schedules.length > 0 && !schedules.some(meetsOnDay)) filter = 'all';
       this.set({ schedules, filter });
     } catch (e) {
@@ -97,7 +96,7 @@ export class RollCallController extends Store<RollCallState> {
 
   /** Moves by calendar days, so a daylight-saving change never skips or repeats a day. */
   shiftDate(days: number): Promise<void> {
-    return this.setDate(addDays(this.snapshot().selectedDate, days));
+    return this.setDate(addDays(this.getSnapshot().selectedDate, days));
   }
 
   goToday(): Promise<void> {
@@ -107,7 +106,7 @@ export class RollCallController extends Store<RollCallState> {
   /** A new date reloads what is shown: the open class's roster, else the day's classes. */
   setDate(date: Date): Promise<void> {
     this.set({ selectedDate: date });
-    const open = this.snapshot().selectedSchedule;
+    const open = this.getSnapshot().selectedSchedule;
     return open ? this.openRoster(open) : this.loadSchedules();
   }
 
@@ -164,27 +163,27 @@ export class RollCallController extends Store<RollCallState> {
   }
 
   setStatus(studentId: number, status: string): void {
-    this.set({ statuses: { ...this.snapshot().statuses, [studentId]: status } });
+    this.set({ statuses: { ...this.getSnapshot().statuses, [studentId]: status } });
   }
 
   setNote(studentId: number, note: string): void {
-    this.set({ notes: { ...this.snapshot().notes, [studentId]: note } });
+    this.set({ notes: { ...this.getSnapshot().notes, [studentId]: note } });
   }
 
   markAllPresent(): void {
-    const { students, statuses } = this.snapshot();
+    const { students, statuses } = this.getSnapshot();
     this.set({ statuses: markAllPresent(students, statuses) });
   }
 
   /** Whether the save button may send now. */
   get canSave(): boolean {
-    const s = this.snapshot();
+    const s = this.getSnapshot();
     return s.selectedSchedule !== null && s.students.length > 0 && !s.saving && !s.rosterLoading;
   }
 
   async save(): Promise<void> {
     if (!this.canSave) return;
-    const { selectedSchedule, students, statuses, notes } = this.snapshot();
+    const { selectedSchedule, students, statuses, notes } = this.getSnapshot();
     const records = buildRecords(students, statuses, notes);
     if (records.length === 0) {
       this.notify(NO_STATUS_HINT, 'warning');

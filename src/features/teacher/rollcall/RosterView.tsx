@@ -54,7 +54,7 @@ export function RosterView({ state, controller, onPickDate }: Props) {
     async (student: JsonMap) => {
       const id = studentIdOf(student);
       if (id === null) return;
-      const note = await openNoteDialog(readStr(student.name, 'Student'), controller.snapshot().notes[id] ?? '');
+      const note = await openNoteDialog(readStr(student.name, 'Student'), controller.getSnapshot().notes[id] ?? '');
       if (note !== undefined) controller.setNote(id, note);
     },
     [controller],

@@ -8,34 +8,26 @@ import PhonelinkEraseIcon from '@mui/icons-material/PhonelinkErase';
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import SendIcon from '@mui/icons-material/Send';
-import { useIsShown } from '../../../../app/navigation';
-import { errorText } from '../../../../core/api';
 import { asMap, readStr, type JsonMap } from '../../../../core/json';
 import { Palette, tint } from '../../../../core/palette';
-import { QuvButtonSpinner, showQuvPopup, showSnack, useBusy } from '../../../../ui';
+import { QuvButtonSpinner, showQuvPopup, usePopupSubmit } from '../../../../ui';
 import { BindingService } from '../BindingService';
 import { resetReason } from '../bindingState';
 
 export const RESET_REASONS = ['Bought a new / replacement phone', 'Old phone lost or stolen', 'Phone repaired / factory reset', 'Unable to access previous device'] as const;
 
 function ResetForm({ hardwareKey, close, onSent }: { hardwareKey: JsonMap | null; close: () => void; onSent: () => Promise<void> }) {
-  const isShown = useIsShown();
   const [reason, setReason] = useState<string>(RESET_REASONS[0]);
   const [note, setNote] = useState('');
-  const [sending, run] = useBusy();
+  const [sending, submit] = usePopupSubmit(close);
 
-  const send = () =>
-    run(async () => {
-      const model = hardwareKey ? readStr(hardwareKey.device_model, 'New Mobile Device') : 'New Mobile Device';
-      try {
-        const reply = await BindingService.requestReset(resetReason(reason, note), model);
-        if (isShown()) close();
-        showSnack(readStr(asMap(reply).message, 'Reset request sent to Manager!'), { tone: 'success', durationMs: 4000 });
-        await onSent();
-      } catch (e) {
-        showSnack(errorText(e), { tone: 'error', durationMs: 4000 });
-      }
+  const send = () => {
+    const model = hardwareKey ? readStr(hardwareKey.device_model, 'New Mobile Device') : 'New Mobile Device';
+    return submit(() => BindingService.requestReset(resetReason(reason, note), model), {
+      success: (reply) => readStr(asMap(reply).message, 'Reset request sent to Manager!'),
+      then: onSent,
     });
+  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>

@@ -3,28 +3,19 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import PublicIcon from '@mui/icons-material/Public';
-import { useIsShown } from '../../../../app/navigation';
-import { QuvButtonSpinner, showQuvPopup, useBusy } from '../../../../ui';
+import { QuvButtonSpinner, showQuvPopup, usePopupSubmit } from '../../../../ui';
 import { CommunityService } from '../CommunityService';
 
 function Composer({ close }: { close: (posted: boolean) => void }) {
-  const isShown = useIsShown();
   const [text, setText] = useState('');
   // A second tap while the post is on its way sends nothing.
-  const [busy, run] = useBusy();
+  const [busy, submit] = usePopupSubmit(() => close(true));
 
-  const publish = () =>
-    run(async () => {
-      const content = text.trim();
-      if (content === '') return;
-      try {
-        await CommunityService.post(content);
-      } catch {
-        // The composer stays open with the text as typed.
-        return;
-      }
-      if (isShown()) close(true);
-    });
+  const publish = () => {
+    const content = text.trim();
+    // A failure keeps the composer open with the text as typed.
+    if (content !== '') void submit(() => CommunityService.post(content), { failure: 'silent' });
+  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 0.5 }}>

@@ -3,10 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import KeyIcon from '@mui/icons-material/Key';
-import { useIsShown } from '../../../../app/navigation';
-import { errorText } from '../../../../core/api';
 import { AuthService } from '../../../../core/auth/AuthService';
-import { QuvButtonSpinner, showQuvPopup, showSnack, useBusy } from '../../../../ui';
+import { QuvButtonSpinner, showQuvPopup, showSnack, usePopupSubmit } from '../../../../ui';
 import { SettingsService } from '../SettingsService';
 
 /** The new password's rule: six characters as typed (spaces count), equal to the confirmation. */
@@ -15,29 +13,25 @@ export function newPasswordAccepted(next: string, confirm: string): boolean {
 }
 
 function ChangePasswordForm({ close }: { close: () => void }) {
-  const isShown = useIsShown();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [busy, run] = useBusy();
+  const [busy, send] = usePopupSubmit(close);
 
-  const submit = () =>
-    run(async () => {
-      if (!newPasswordAccepted(next, confirm)) {
-        showSnack('Passwords must match (min 6 chars).', { durationMs: 4000 });
-        return;
-      }
-      try {
+  const submit = () => {
+    if (!newPasswordAccepted(next, confirm)) {
+      showSnack('Passwords must match (min 6 chars).', { durationMs: 4000 });
+      return;
+    }
+    void send(
+      async () => {
         await SettingsService.changePassword(current, next);
-      } catch (e) {
-        showSnack(errorText(e), { tone: 'error', durationMs: 4000 });
-        return;
-      }
-      // Biometric sign-in replays the saved password: it must be the new one now.
-      await AuthService.updateSavedPassword(next).catch(() => undefined);
-      if (isShown()) close();
-      showSnack('Password updated successfully!', { tone: 'success', durationMs: 4000 });
-    });
+        // Biometric sign-in replays the saved password: it must be the new one now.
+        await AuthService.updateSavedPassword(next).catch(() => undefined);
+      },
+      { success: 'Password updated successfully!' },
+    );
+  };
 
   return (
     <Box component="form" onSubmit={(e) => { e.preventDefault(); void submit(); }} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 0.5 }}>

@@ -7,7 +7,7 @@ import DescriptionIcon from '@mui/icons-material/Description';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import PrivacyTipIcon from '@mui/icons-material/PrivacyTip';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import { useIsShown } from '../../../../app/navigation';
+import { useIsShown } from '../../../../core/navigation';
 import { AppConfig } from '../../../../core/config';
 import { Palette } from '../../../../core/palette';
 import { openExternalUrl, whatsappLink } from '../../../../ui';

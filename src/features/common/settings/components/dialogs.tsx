@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import { navigation, useRoute } from '../../../../app/navigation';
+import { navigation, useRoute } from '../../../../core/navigation';
 import { SUPPORT_EMAIL } from '../settingsLinks';
 
 function ConfirmPasswordDialog() {

@@ -80,7 +80,7 @@ export function InvoiceDetailBody({ invoice, currency }: { invoice: JsonMap; cur
     if (id === null) return undefined;
     const reply = await StudentService.invoiceDetail(id);
     return isMap(reply) ? reply : undefined;
-  }, []);
+  }, [invoice.id]);
   const parts = detailParts(invoice, data);
   const inv = parts.invoice;
   const en = parts.enrollment;

@@ -9,10 +9,9 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
-import { errorText } from '../../../../core/api';
 import { readIntOrNull, readStr, type JsonMap } from '../../../../core/json';
 import { Palette } from '../../../../core/palette';
-import { QuvButtonSpinner, showSnack, useBusy } from '../../../../ui';
+import { QuvButtonSpinner, usePopupSubmit } from '../../../../ui';
 import { RecordsService } from '../RecordsService';
 
 interface Teacher {
@@ -37,22 +36,13 @@ export function FeedbackForm({ teachers, close, onSent }: { teachers: JsonMap[];
   const [rating, setRating] = useState(5);
   const [anonymous, setAnonymous] = useState(false);
   const [comments, setComments] = useState('');
-  const [busy, run] = useBusy();
+  const [busy, send] = usePopupSubmit(close);
 
-  const submit = () =>
-    run(async () => {
-      const text = comments.trim();
-      if (teacherId === null || text === '') return;
-      try {
-        await RecordsService.submitFeedback({ teacher_user_id: teacherId, rating_overall: rating, comments: text, is_anonymous: anonymous });
-      } catch (e) {
-        showSnack(errorText(e), { tone: 'error', durationMs: 4000 });
-        return;
-      }
-      close();
-      showSnack('Feedback submitted!', { tone: 'success', durationMs: 4000 });
-      onSent();
-    });
+  const submit = () => {
+    const text = comments.trim();
+    if (teacherId === null || text === '') return;
+    void send(() => RecordsService.submitFeedback({ teacher_user_id: teacherId, rating_overall: rating, comments: text, is_anonymous: anonymous }), { success: 'Feedback submitted!', then: onSent });
+  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.75, pt: 0.5 }}>

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it } from 'vitest';
-import { navigation } from '../../app/navigation';
-import { json, signInAs, stubServer } from '../../features/lms/testSupport';
-import { renderScreen } from '../../test/renderScreen';
+import { navigation } from '../../../core/navigation';
+import { json, signInAs, stubServer } from '../testSupport';
+import { renderScreen } from '../../../test/renderScreen';
 import { FeeLockPage } from './FeeAccessGate';
 
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LmsOfflineDb } from '../../features/lms';
-import { json, offline, signInAs, stubServer, type Responder, type SentRequest } from '../../features/lms/testSupport';
-import { sqlite } from '../../platform';
+import { LmsOfflineDb } from '../LmsOfflineDb';
+import { json, offline, signInAs, stubServer, type Responder, type SentRequest } from '../testSupport';
+import { sqlite } from '../../../platform';
 import { checkFeeAccessFor } from './feeAccess';
 import { FeeAccessGate } from './FeeAccessGate';
 

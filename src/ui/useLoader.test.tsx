@@ -1,6 +1,7 @@
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { useKeptLoader } from './useKeptLoader';
+import { useLoader } from './useLoader';
 
 /** Replies that the test hands out one by one, in any order. */
 function pendingReplies() {
@@ -9,10 +10,10 @@ function pendingReplies() {
   return { load, answer: (i: number, reply: string | undefined) => act(async () => waiting[i](reply)) };
 }
 
-describe('useKeptLoader', () => {
+describe('useLoader keeping the last good data', () => {
   it('shows the initial data until the first load ends, then keeps the last usable reply', async () => {
     const replies = pendingReplies();
-    const { result } = renderHook(() => useKeptLoader(replies.load, 'initial'));
+    const { result } = renderHook(() => useLoader(() => replies.load(), [], { keep: 'initial' }));
     expect(result.current).toMatchObject({ data: 'initial', firstLoad: true, loading: true });
 
     await replies.answer(0, 'first');
@@ -26,7 +27,7 @@ describe('useKeptLoader', () => {
 
   it('a reply overtaken by a newer load is not kept for a later unusable reply', async () => {
     const replies = pendingReplies();
-    const { result } = renderHook(() => useKeptLoader(replies.load, 'initial'));
+    const { result } = renderHook(() => useLoader(() => replies.load(), [], { keep: 'initial' }));
     act(() => void result.current.reload());
     await replies.answer(1, 'newer');
     await replies.answer(0, 'older');
@@ -41,14 +42,56 @@ describe('useKeptLoader', () => {
   it('a failed load keeps the data and gives the error text', async () => {
     let fail = false;
     const { result } = renderHook(() =>
-      useKeptLoader(async () => {
-        if (fail) throw new Error('Server down');
-        return 'good';
-      }, 'initial'),
+      useLoader(
+        async () => {
+          if (fail) throw new Error('Server down');
+          return 'good';
+        },
+        [],
+        { keep: 'initial' },
+      ),
     );
     await waitFor(() => expect(result.current.data).toBe('good'));
     fail = true;
     await act(() => result.current.reload());
     expect(result.current).toMatchObject({ data: 'good', error: 'Server down', loading: false });
+  });
+});
+
+describe('useLoader', () => {
+  it('asks once when React opens the screen twice, and shows that reply', async () => {
+    const replies = pendingReplies();
+    let asked = 0;
+    const load = () => {
+      asked++;
+      return replies.load();
+    };
+    const { result } = renderHook(() => useLoader(load, []), { wrapper: StrictMode });
+    expect(asked).toBe(1);
+    await replies.answer(0, 'only');
+    expect(result.current).toMatchObject({ data: 'only', loading: false, error: null });
+  });
+
+  it('new inputs drop the reply to the old ones', async () => {
+    const replies = pendingReplies();
+    const { result, rerender } = renderHook(({ id }) => useLoader(() => replies.load().then((r) => `${id}:${r}`), [id]), { initialProps: { id: 1 } });
+    rerender({ id: 2 });
+    await replies.answer(1, 'new');
+    await replies.answer(0, 'old');
+    expect(result.current.data).toBe('2:new');
+  });
+
+  it('a reply after the screen closed changes nothing, and an early copy stops the spinner', async () => {
+    const replies = pendingReplies();
+    const { result, unmount } = renderHook(() =>
+      useLoader(async (run) => {
+        run.show('cached');
+        return (await replies.load()) ?? 'none';
+      }, []),
+    );
+    await waitFor(() => expect(result.current).toMatchObject({ data: 'cached', loading: false }));
+    unmount();
+    await replies.answer(0, 'late');
+    expect(result.current.data).toBe('cached');
   });
 });

@@ -1,5 +1,5 @@
-import { LmsOfflineDb } from '../../features/lms';
-import type { JsonMap } from '../json';
+import { LmsOfflineDb } from '../LmsOfflineDb';
+import type { JsonMap } from '../../../core/json';
 
 export type FeeAccessOutcome = 'clear' | 'blocked' | 'checkin_required';
 

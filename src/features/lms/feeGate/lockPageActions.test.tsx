@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it, vi } from 'vitest';
-import { urlLauncher } from '../../platform';
-import type { FakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
-import { AppConfig } from '../config';
+import { urlLauncher } from '../../../platform';
+import type { FakeUrlLauncher } from '../../../platform/urlLauncher/urlLauncher.fake';
+import { AppConfig } from '../../../core/config';
 import { FeeOverdueLockView } from './FeeOverdueLockView';
 
 it('the lock page: date and title fallbacks, paying, and the accounts office on WhatsApp', async () => {

@@ -9,10 +9,10 @@ import LockIcon from '@mui/icons-material/Lock';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
-import { openExternalUrl, QuvPullToRefresh, whatsappLink } from '../../ui';
-import { AppConfig } from '../config';
-import { has, mapsOf, readStr, type JsonMap } from '../json';
-import { Palette, tint } from '../palette';
+import { openExternalUrl, QuvPullToRefresh, whatsappLink } from '../../../ui';
+import { AppConfig } from '../../../core/config';
+import { has, mapsOf, readStr, type JsonMap } from '../../../core/json';
+import { Palette, tint } from '../../../core/palette';
 
 export interface FeeOverdueLockViewProps {
   featureTitle: string;

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useRoute } from '../../app/navigation';
-import { LmsOfflineDb } from '../../features/lms';
-import { QuvLoading, QuvPage } from '../../ui';
-import type { JsonMap } from '../json';
+import { useRoute } from '../../../core/navigation';
+import { LmsOfflineDb } from '../LmsOfflineDb';
+import { QuvLoading, QuvPage } from '../../../ui';
+import type { JsonMap } from '../../../core/json';
 import { isGatedRole } from './feeAccess';
 import { FeeOverdueLockView } from './FeeOverdueLockView';
 

@@ -1,0 +1,44 @@
+import type { PlatformImplementations } from './implementations';
+import { CapacitorBiometric } from './biometric/biometric.capacitor';
+import { CapacitorBleAttendance } from './bleAttendance/bleAttendance.capacitor';
+import { CapacitorClipboard } from './clipboard/clipboard.capacitor';
+import { CapacitorFileStore } from './fileStore/fileStore.capacitor';
+import { CapacitorImagePicker } from './imagePicker/imagePicker.capacitor';
+import { CapacitorInstallInfo } from './installInfo/installInfo.capacitor';
+import { CapacitorLifecycle } from './lifecycle/lifecycle.capacitor';
+import { CapacitorLocalNotifications } from './localNotifications/localNotifications.capacitor';
+import { CapacitorMediaPermissions } from './mediaPermissions/mediaPermissions.capacitor';
+import { CapacitorPreferences } from './preferences/preferences.capacitor';
+import { CapacitorPushMessaging } from './pushMessaging/pushMessaging.capacitor';
+import { CapacitorShare } from './share/share.capacitor';
+import { CapacitorSystemBars } from './systemBars/systemBars.capacitor';
+import { WebSecureStorage } from './secureStorage/secureStorage.web';
+import { WorkerSqlite } from './sqlite/sqlite.web';
+import { WindowUrlLauncher } from './urlLauncher/urlLauncher.web';
+
+/** What the packaged app uses; loaded only there, so a browser never fetches Capacitor. */
+export function nativeImplementations(): PlatformImplementations {
+  return {
+    biometric: new CapacitorBiometric(),
+    bleAttendance: new CapacitorBleAttendance(),
+    clipboard: new CapacitorClipboard(),
+    fileStore: new CapacitorFileStore(),
+    imagePicker: new CapacitorImagePicker(),
+    installInfo: new CapacitorInstallInfo(),
+    appLifecycle: new CapacitorLifecycle(),
+    localNotifications: new CapacitorLocalNotifications(),
+    mediaPermissions: new CapacitorMediaPermissions(),
+    preferences: new CapacitorPreferences(),
+    pushMessaging: new CapacitorPushMessaging(),
+    // Capacitor ships no key-store plugin of its own; inside the Android web view the
+    // WebCrypto backing (a non-extractable key in IndexedDB) serves there too.
+    secureStorage: new WebSecureStorage(),
+    share: new CapacitorShare(),
+    // The web view runs the same WebAssembly build with OPFS storage; a native
+    // SQLite plugin can take its place here without touching callers.
+    sqlite: new WorkerSqlite(),
+    systemBars: new CapacitorSystemBars(),
+    // window.open with _system hands a link to the system there.
+    urlLauncher: new WindowUrlLauncher(),
+  };
+}

@@ -1,0 +1,39 @@
+import type { PlatformImplementations } from './implementations';
+import { WebBiometric } from './biometric/biometric.web';
+import { WebBleAttendance } from './bleAttendance/bleAttendance.web';
+import { WebClipboard } from './clipboard/clipboard.web';
+import { OpfsFileStore } from './fileStore/fileStore.web';
+import { WebImagePicker } from './imagePicker/imagePicker.web';
+import { WebInstallInfo } from './installInfo/installInfo.web';
+import { WebLifecycle } from './lifecycle/lifecycle.web';
+import { WebLocalNotifications } from './localNotifications/localNotifications.web';
+import { WebMediaPermissions } from './mediaPermissions/mediaPermissions.web';
+import { WebPreferences } from './preferences/preferences.web';
+import { WebPushMessaging } from './pushMessaging/pushMessaging.web';
+import { WebSecureStorage } from './secureStorage/secureStorage.web';
+import { WebShare } from './share/share.web';
+import { WorkerSqlite } from './sqlite/sqlite.web';
+import { WebSystemBars } from './systemBars/systemBars.web';
+import { WindowUrlLauncher } from './urlLauncher/urlLauncher.web';
+
+/** What a browser uses. */
+export function webImplementations(): PlatformImplementations {
+  return {
+    biometric: new WebBiometric(),
+    bleAttendance: new WebBleAttendance(),
+    clipboard: new WebClipboard(),
+    fileStore: new OpfsFileStore(),
+    imagePicker: new WebImagePicker(),
+    installInfo: new WebInstallInfo(),
+    appLifecycle: new WebLifecycle(),
+    localNotifications: new WebLocalNotifications(),
+    mediaPermissions: new WebMediaPermissions(),
+    preferences: new WebPreferences(),
+    pushMessaging: new WebPushMessaging(),
+    secureStorage: new WebSecureStorage(),
+    share: new WebShare(),
+    sqlite: new WorkerSqlite(),
+    systemBars: new WebSystemBars(),
+    urlLauncher: new WindowUrlLauncher(),
+  };
+}
