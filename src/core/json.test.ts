@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pathId, readInt, readNum, readStr } from './json';
+import { pathId, readInt, readNum, readStr, readText } from './json';
 
 describe('lenient readers', () => {
   it.each<[unknown, number]>([
@@ -37,5 +37,18 @@ describe('lenient readers', () => {
     expect(readStr(undefined, '--')).toBe('--');
     expect(readStr(null)).toBe('');
     expect(readStr(3)).toBe('3');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an object', { x: 1 }, '--'],
+    ['a list', [1, 2], '--'],
+    ['an empty object', {}, '--'],
+    ['NaN', Number.NaN, '--'],
+    ['Infinity', Number.POSITIVE_INFINITY, '--'],
+    ['false', false, 'false'],
+    ['a whole real', 12.0, '12'],
+  ])('reads %s as %j', (_name, value, expected) => {
+    expect(readStr(value, '--')).toBe(expected);
+    expect(readText(value, '--')).toBe(expected);
   });
 });

@@ -23,12 +23,16 @@ export function mapsOf(value: unknown): JsonMap[] {
   return asList(value).filter(isMap);
 }
 
-/** Text form; null or missing gives the fallback. */
+/**
+ * Text form of a scalar. Null, missing, an object or a list reads as absent and
+ * gives the fallback: a server that sends the wrong shape must not put raw JSON
+ * on the screen.
+ */
 export function readStr(value: unknown, fallback = ''): string {
-  if (value === null || value === undefined) return fallback;
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : fallback;
+  if (typeof value === 'boolean') return String(value);
+  return fallback;
 }
 
 /** Text form, with an empty (blank) text also taking the fallback. */

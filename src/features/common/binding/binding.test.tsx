@@ -33,8 +33,9 @@ describe('binding card', () => {
     ['bound without a device object', [200, { bound: true, device: 'x' }], 'key', 'Account Bound to Another Phone'],
     ['bound only when exactly true', [200, { bound: 'true', device: device('x') }], 'key', 'Register Device for Attendance'],
     ['not bound, key fails', [200, { bound: false }], new Error('no key'), 'Register Device for Attendance'],
-    ['status fails on first read', [500, { detail: 'down' }], 'key', 'Register Device for Attendance'],
-    ['status is a list', [200, []], 'key', 'Register Device for Attendance'],
+    // A status that could not be read is unknown, never "not bound".
+    ['status fails on first read', [500, { detail: 'down' }], 'key', "Couldn't Check This Phone's Registration"],
+    ['status is a list', [200, []], 'key', "Couldn't Check This Phone's Registration"],
   ])('%s', async (_name, status, key, title) => {
     fake().keyReply = key === 'key' ? { ...FAKE_HARDWARE_KEY } : key;
     serve(() => status);
@@ -53,6 +54,19 @@ describe('binding card', () => {
     fake().keyReply = { ...FAKE_HARDWARE_KEY };
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(async () => expect(await cardTitle()).toBe('Registered for Mobile Attendance'));
+  });
+
+  it('says why the status is unknown and offers Retry, which reads it again', async () => {
+    let status: [number, unknown] = [503, { detail: 'Service unavailable' }];
+    serve(() => status);
+    renderScreen(<SettingsScreen user={registrar} />);
+    expect(await cardTitle()).toBe("Couldn't Check This Phone's Registration");
+    const card = screen.getByTestId('binding-card');
+    expect(card).toHaveTextContent('Service unavailable');
+    expect(within(card).queryByRole('button', { name: 'Register This Device for Attendance' })).toBeNull();
+    status = [200, { bound: false }];
+    await userEvent.click(within(card).getByRole('button', { name: 'Retry' }));
+    await waitFor(async () => expect(await cardTitle()).toBe('Register Device for Attendance'));
   });
 
   it('shows a pending request with its date, or empty parentheses without one', async () => {

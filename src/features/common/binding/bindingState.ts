@@ -9,6 +9,8 @@ export interface BindingSnapshot {
   /** This phone's key record; null until one has been read. */
   hardwareKey: JsonMap | null;
   pendingReset: JsonMap | null;
+  /** Why the status could not be read; null once it was. */
+  statusError: string | null;
 }
 
 export const initialBinding: BindingSnapshot = {
@@ -18,9 +20,10 @@ export const initialBinding: BindingSnapshot = {
   device: null,
   hardwareKey: null,
   pendingReset: null,
+  statusError: null,
 };
 
-export type BindingView = 'checking' | 'bound_here' | 'key_unavailable' | 'bound_elsewhere' | 'not_bound';
+export type BindingView = 'checking' | 'status_unknown' | 'bound_here' | 'key_unavailable' | 'bound_elsewhere' | 'not_bound';
 
 /** The bound phone is this one: both ids as they arrive, a missing one reading as "". */
 export function isThisPhoneBound(s: BindingSnapshot): boolean {
@@ -35,6 +38,8 @@ export function isThisPhoneBound(s: BindingSnapshot): boolean {
  */
 export function bindingView(s: BindingSnapshot): BindingView {
   if (s.deviceLoading) return 'checking';
+  // Unknown is not "not bound": offering to register would be a guess.
+  if (s.statusError !== null) return 'status_unknown';
   if (isThisPhoneBound(s)) return 'bound_here';
   if (s.bound && !s.hardwareKey) return 'key_unavailable';
   if (s.bound) return 'bound_elsewhere';

@@ -39,12 +39,13 @@ export function useBinding(isShown: () => boolean) {
           device: isMap(reply.device) ? { ...reply.device } : null,
           pendingReset: isMap(reply.pending_reset_request) ? { ...reply.pending_reset_request } : null,
           deviceLoading: false,
+          statusError: null,
         });
       } else {
-        update({ deviceLoading: false });
+        update({ deviceLoading: false, statusError: 'The server sent an unreadable device status.' });
       }
-    } catch {
-      if (mine === generation.current) update({ deviceLoading: false });
+    } catch (e) {
+      if (mine === generation.current) update({ deviceLoading: false, statusError: errorText(e) });
     }
   }, [update]);
 

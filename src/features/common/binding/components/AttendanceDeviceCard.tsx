@@ -9,6 +9,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import BluetoothIcon from '@mui/icons-material/Bluetooth';
 import BluetoothSearchingIcon from '@mui/icons-material/BluetoothSearching';
+import CloudOffIcon from '@mui/icons-material/CloudOff';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
@@ -44,6 +45,15 @@ interface Header {
 function header(view: Exclude<BindingView, 'checking'>, s: BindingSnapshot): Header {
   const device = s.device ?? {};
   switch (view) {
+    case 'status_unknown':
+      return {
+        icon: <CloudOffIcon />,
+        color: Palette.amber,
+        title: "Couldn't Check This Phone's Registration",
+        subtitle: s.statusError ?? '',
+        badge: 'UNKNOWN',
+        badgeColor: Palette.amber,
+      };
     case 'bound_here':
       return {
         icon: <VerifiedUserIcon />,
@@ -100,7 +110,7 @@ function Body({ view, state, onRegister, onRefresh, onRequestReset, onOpenBleKio
       </>
     );
   }
-  if (view === 'key_unavailable') {
+  if (view === 'key_unavailable' || view === 'status_unknown') {
     return (
       <Button variant="outlined" startIcon={<RefreshIcon />} onClick={onRefresh}>
         Retry
