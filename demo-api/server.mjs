@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseMultipart } from './lib.mjs';
+import { createChaos, garble } from './chaos.mjs';
 
 export { reply, parseMultipart } from './lib.mjs';
 
@@ -85,10 +86,12 @@ export async function createDemoApi() {
     db: {},
     requests: [],
     faults: [],
+    chaos: null,
     reset() {
       api.db = { sessions: new Map() };
       api.requests = [];
       api.faults = [];
+      api.chaos = null;
       for (const f of fixtures) f.seed?.(api.db);
     },
   };
@@ -105,6 +108,20 @@ export async function createDemoApi() {
       handler: ({ body }) => (api.faults.push({ times: 1, ...body }), { ok: true }),
     },
     { method: 'DELETE', path: '/__control/fault', handler: () => ((api.faults = []), { ok: true }) },
+    {
+      method: 'POST',
+      path: '/__control/chaos',
+      // { kinds, pattern, except, rate, seed, slowMs }: see chaos.mjs.
+      handler: ({ body }) => {
+        try {
+          api.chaos = createChaos(body);
+        } catch (e) {
+          return { __status: 400, body: { detail: String(e.message) } };
+        }
+        return { ok: true, seed: api.chaos.seed };
+      },
+    },
+    { method: 'DELETE', path: '/__control/chaos', handler: () => ((api.chaos = null), { ok: true }) },
   ];
   for (const f of fixtures) for (const r of f.controlRoutes ?? []) controlRoutes.push({ ...r, from: f.file });
   assertUniqueRoutes(controlRoutes.map((r) => ({ from: 'server.mjs', ...r })));
@@ -162,6 +179,7 @@ export async function createDemoApi() {
       const route = controlRoutes.find((r) => r.method === req.method && r.match(url.pathname));
       if (!route) return send(404, { detail: 'No such control' });
       const out = await route.handler({ body, params: route.match(url.pathname), query: Object.fromEntries(url.searchParams), db: api.db, api });
+      if (out && out.__status) return send(out.__status, out.body);
       return send(200, out ?? { ok: true });
     }
 
@@ -180,12 +198,25 @@ export async function createDemoApi() {
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault?.status) return send(fault.status, fault.body ?? '', fault.headers ?? {});
 
+    const chaos = api.chaos?.pick(url.pathname) ?? null;
+    if (chaos === 'error_500') return send(500, { detail: 'The server had a problem (chaos).' });
+    if (chaos === 'empty_body') return send(200, '', { 'Content-Type': 'application/json' });
+    if (chaos === 'drop') return void req.socket.destroy();
+    if (chaos === 'hang') {
+      // No answer at all; the socket is let go long after any client time-out.
+      setTimeout(() => req.socket.destroy(), 120_000).unref();
+      return;
+    }
+    if (chaos === 'slow') await new Promise((r) => setTimeout(r, api.chaos?.slowMs ?? 2500));
+
     const route = routes.find((r) => r.method === req.method && r.match(url.pathname));
     if (!route) return send(404, { detail: `No demo endpoint for ${req.method} ${url.pathname}` });
     if (route.auth !== false && !user) return send(401, { detail: 'Not authenticated' });
     try {
       const out = await route.handler({ body, multipart, params: route.match(url.pathname), query: Object.fromEntries(url.searchParams), user, db: api.db, headers: req.headers, api });
       if (out && out.__status) return send(out.__status, out.body, out.headers);
+      const isJson = !(Buffer.isBuffer(out) || out instanceof Uint8Array || typeof out === 'string');
+      if (chaos && isJson) return send(200, garble(chaos, out ?? {}));
       return send(200, out ?? {});
     } catch (e) {
       return send(500, { detail: String(e?.message ?? e) });
