@@ -54,9 +54,10 @@ export function PunchButton({ type, today, enabled, busy, onPunch }: PunchButton
       sx={{
         flex: 1,
         minWidth: 0,
-        p: 1.25,
+        px: 1,
+        py: 1.25,
         borderRadius: 3,
-        gap: 1,
+        gap: 0.75,
         justifyContent: 'flex-start',
         color: Palette.white,
         bgcolor: look.color,
@@ -68,7 +69,7 @@ export function PunchButton({ type, today, enabled, busy, onPunch }: PunchButton
       <Box sx={{ display: 'grid', placeItems: 'center', width: 24, flexShrink: 0 }}>{busy ? <QuvButtonSpinner /> : punchIcon(type)}</Box>
       <Box sx={{ minWidth: 0, textAlign: 'left' }}>
         <Typography sx={{ fontWeight: 800, fontSize: 14, lineHeight: 1.2 }}>{look.title}</Typography>
-        <Typography noWrap sx={{ fontSize: 11, opacity: 0.9 }}>
+        <Typography noWrap sx={{ fontSize: 10.5, opacity: 0.9 }}>
           {subtitle}
         </Typography>
       </Box>
