@@ -136,3 +136,14 @@ test('an account bound to another phone is sent to Settings', async ({ page }) =
   await card.getByRole('button', { name: 'Open Settings → Request Device Change' }).click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
 });
+
+test('a phone without a biometric lock is not bound', async ({ page, api }) => {
+  await signIn(page, 'student@quv.demo');
+  await page.getByRole('navigation', { name: 'Main tabs' }).getByRole('button', { name: 'Settings' }).click();
+  const card = page.getByTestId('binding-card');
+  await expect(card).toContainText('Set up a fingerprint or face unlock on this phone first');
+  await card.getByRole('button', { name: 'Register This Device for Attendance' }).click();
+  await expect(page.getByText(/This phone has no fingerprint or face unlock set up/)).toBeVisible();
+  expect(await api.requests({ method: 'POST', path: '/api/v1/ble-attendance/device/register' })).toHaveLength(0);
+  await expect(card).toContainText('Register Device for Attendance');
+});
