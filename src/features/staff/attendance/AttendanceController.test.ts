@@ -112,6 +112,19 @@ describe('load and scan', () => {
     c.dispose();
   });
 
+  it('survives a start, dispose and start again with one scan and one stale check', async () => {
+    const { c } = setup();
+    c.dispose();
+    c.start();
+    await settle();
+    expect(c.snapshot()).toMatchObject({ loading: false, boundHere: true, scanning: true });
+    channel().emit(sighting(-55));
+    expect(c.snapshot().reading?.rssi).toBe(-55);
+    expect((channel() as unknown as { listeners: unknown[] }).listeners).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(1);
+    c.dispose();
+  });
+
   it('ends the scan and every timer when the screen closes, also mid-permission', async () => {
     let release: (v: unknown) => void = () => undefined;
     vi.spyOn(channel(), 'requestBlePermissions').mockImplementation(() => new Promise((r) => (release = r)));
