@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import { expect, signIn, snap, test } from '../fixtures';
+import { expect, openDrawerPage, signIn, snap, test } from '../fixtures';
 
 interface PunchRecord {
   status: string;
@@ -17,11 +17,6 @@ interface PunchRecord {
 async function withBiometrics(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('quv_demo_biometrics', 'on'));
   page.on('dialog', (d) => void d.accept());
-}
-
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('list', { name: 'Pages' }).getByRole('button', { name: entry }).click();
 }
 
 async function bindThisPhone(page: Page) {
@@ -92,7 +87,7 @@ test('a refused punch shows the server’s text and records nothing on the phone
   await withBiometrics(page);
   await signIn(page, 'student@quv.demo');
   await bindThisPhone(page);
-  await openFromDrawer(page, 'Mark Attendance (IN / OUT)');
+  await openDrawerPage(page, 'Mark Attendance (IN / OUT)');
   const screen = page.getByTestId('ble-attendance-screen');
   await page.getByLabel('Kiosk broadcasting').check();
   await expect(screen.getByText('Kiosk Locked — Tap IN or OUT!')).toBeVisible({ timeout: 10_000 });
@@ -108,7 +103,7 @@ test('the fallback QR pass unlocks with biometrics and a kiosk scanner accepts i
   await withBiometrics(page);
   await signIn(page, 'student@quv.demo');
   await bindThisPhone(page);
-  await openFromDrawer(page, 'Mark Attendance (IN / OUT)');
+  await openDrawerPage(page, 'Mark Attendance (IN / OUT)');
   const screen = page.getByTestId('ble-attendance-screen');
   await screen.getByRole('button', { name: 'Fallback 10s QR' }).click();
   await screen.getByRole('button', { name: 'Unlock 10-Second Attendance QR' }).click();
@@ -129,7 +124,7 @@ test('the fallback QR pass unlocks with biometrics and a kiosk scanner accepts i
 
 test('an account bound to another phone is sent to Settings', async ({ page }) => {
   await signIn(page, 'student2@quv.demo');
-  await openFromDrawer(page, 'Mark Attendance (IN / OUT)');
+  await openDrawerPage(page, 'Mark Attendance (IN / OUT)');
   const card = page.getByTestId('attendance-binding-card');
   await expect(card).toContainText('Your attendance is bound to Samsung Galaxy S23 (Key A1:9C:44:0E).');
   await expect(page.getByRole('button', { name: 'CHECK IN' })).toHaveCount(0);

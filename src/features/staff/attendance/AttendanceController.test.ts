@@ -55,7 +55,7 @@ describe('load and scan', () => {
     channel().keyReply = key;
     const { c } = setup(() => [200, status]);
     await settle();
-    expect(c.snapshot()).toMatchObject({ loading: false, error: null, boundHere: bound });
+    expect(c.getSnapshot()).toMatchObject({ loading: false, error: null, boundHere: bound });
     expect(channel().scanning).toBe(bound);
     c.dispose();
   });
@@ -64,14 +64,14 @@ describe('load and scan', () => {
     let reply: [number, unknown] = [200, boundHere({ recent_punches: { nope: true } })];
     const { c } = setup(() => reply);
     await settle();
-    expect(c.snapshot().error).toMatch(/recent_punches/);
+    expect(c.getSnapshot().error).toMatch(/recent_punches/);
     reply = [500, { detail: 'Attendance service is down.' }];
     await c.load();
-    expect(c.snapshot().error).toBe('Attendance service is down.');
+    expect(c.getSnapshot().error).toBe('Attendance service is down.');
     reply = [200, boundHere()];
     await c.load();
     await settle();
-    expect(c.snapshot()).toMatchObject({ error: null, boundHere: true });
+    expect(c.getSnapshot()).toMatchObject({ error: null, boundHere: true });
     c.dispose();
   });
 
@@ -84,8 +84,8 @@ describe('load and scan', () => {
     channel().permissionReply = permission;
     const { c } = setup();
     await settle();
-    expect(c.snapshot().scanError).toBe(error);
-    expect(c.snapshot().scanning).toBe(subscribed);
+    expect(c.getSnapshot().scanError).toBe(error);
+    expect(c.getSnapshot().scanning).toBe(subscribed);
     expect(channel().scanning).toBe(subscribed);
     c.dispose();
   });
@@ -94,10 +94,10 @@ describe('load and scan', () => {
     const { c } = setup();
     await settle();
     channel().fail(new Error('PlatformException(SCAN_FAILED, adapter reset)'));
-    expect(c.snapshot()).toMatchObject({ scanning: false, scanError: 'SCAN_FAILED, adapter reset' });
+    expect(c.getSnapshot()).toMatchObject({ scanning: false, scanError: 'SCAN_FAILED, adapter reset' });
     channel().emit(sighting(-55));
-    expect(c.snapshot().scanError).toBeNull();
-    expect(c.snapshot().reading).toMatchObject({ kioskId: 1, rssi: -55, inRange: true });
+    expect(c.getSnapshot().scanError).toBeNull();
+    expect(c.getSnapshot().reading).toMatchObject({ kioskId: 1, rssi: -55, inRange: true });
     c.dispose();
   });
 
@@ -106,9 +106,9 @@ describe('load and scan', () => {
     await settle();
     channel().emit(sighting(-55));
     await vi.advanceTimersByTimeAsync(12_000);
-    expect(c.snapshot().reading?.kioskId).toBe(1);
+    expect(c.getSnapshot().reading?.kioskId).toBe(1);
     await vi.advanceTimersByTimeAsync(2_000);
-    expect(c.snapshot().reading).toBeNull();
+    expect(c.getSnapshot().reading).toBeNull();
     c.dispose();
   });
 
@@ -117,9 +117,9 @@ describe('load and scan', () => {
     c.dispose();
     c.start();
     await settle();
-    expect(c.snapshot()).toMatchObject({ loading: false, boundHere: true, scanning: true });
+    expect(c.getSnapshot()).toMatchObject({ loading: false, boundHere: true, scanning: true });
     channel().emit(sighting(-55));
-    expect(c.snapshot().reading?.rssi).toBe(-55);
+    expect(c.getSnapshot().reading?.rssi).toBe(-55);
     expect((channel() as unknown as { listeners: unknown[] }).listeners).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(1);
     c.dispose();
@@ -156,7 +156,7 @@ describe('punch', () => {
     expect(sent.body).toEqual({ device_id: 'fake-device-0001', kiosk_id: 1, time_slot: 57_818_929, token_hex: 'abcdef12', rssi: -55, signature_b64: 'MEUCIQD=', biometric_verified: true, punch_type: 'in' });
     expect(popups).toEqual([{ type: 'in', punchedAt: '2026-12-26 08:01:00', message: 'Marked.', rssi: -55 }]);
     expect(statusReads()).toBe(2);
-    expect(c.snapshot().punchingType).toBeNull();
+    expect(c.getSnapshot().punchingType).toBeNull();
     c.dispose();
   });
 
@@ -206,7 +206,7 @@ describe('punch', () => {
     expect(notes).toEqual([['Biometric check cancelled. Check-Out (OUT) not marked.', undefined]]);
     expect(channel().signed).toEqual([]);
     expect(punches()).toHaveLength(0);
-    expect(c.snapshot().punchingType).toBeNull();
+    expect(c.getSnapshot().punchingType).toBeNull();
     c.dispose();
   });
 
@@ -218,7 +218,7 @@ describe('punch', () => {
     channel().emit(sighting(-50));
     const first = c.punch('in');
     await settle();
-    expect(c.snapshot().punchingType).toBe('in');
+    expect(c.getSnapshot().punchingType).toBe('in');
     await c.punch('out');
     expect(bio().authenticate).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(14_000);
@@ -242,7 +242,7 @@ describe('punch', () => {
     expect(notes).toEqual([[text, 'error']]);
     expect(popups).toEqual([]);
     expect(statusReads()).toBe(1);
-    expect(c.snapshot()).toMatchObject({ punchingType: null, status: { recentPunches: [] } });
+    expect(c.getSnapshot()).toMatchObject({ punchingType: null, status: { recentPunches: [] } });
     c.dispose();
   });
 });
@@ -267,24 +267,24 @@ describe('fallback QR pass', () => {
     expect(bio().prompts).toEqual(['Unlock 10-Second Rotating Attendance QR']);
     expect(channel().signed).toEqual([`QUV_QR_PUNCH|1001|fake-device-0001|${QR_SLOT}`]);
     expect(channel().qrRequests).toEqual([{ data: `QUVQR1|1001|fake-device-0001|${QR_SLOT}|MEUCIQD=`, size: 480 }]);
-    expect(c.snapshot()).toMatchObject({ qrUnlocked: true, qrAutoLockSeconds: 60, qrSecondsLeft: 10 });
-    expect(c.snapshot().qrPng).not.toBeNull();
+    expect(c.getSnapshot()).toMatchObject({ qrUnlocked: true, qrAutoLockSeconds: 60, qrSecondsLeft: 10 });
+    expect(c.getSnapshot().qrPng).not.toBeNull();
     c.dispose();
   });
 
   it('re-signs once per slot and locks 60 s after the unlock', async () => {
     const { c } = await unlocked();
     await vi.advanceTimersByTimeAsync(7_000);
-    expect(c.snapshot()).toMatchObject({ qrSecondsLeft: 3, qrAutoLockSeconds: 53 });
+    expect(c.getSnapshot()).toMatchObject({ qrSecondsLeft: 3, qrAutoLockSeconds: 53 });
     expect(channel().signed).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(3_000);
     expect(channel().signed.at(-1)).toBe(`QUV_QR_PUNCH|1001|fake-device-0001|${QR_SLOT + 1}`);
-    expect(c.snapshot().qrSecondsLeft).toBe(10);
+    expect(c.getSnapshot().qrSecondsLeft).toBe(10);
     await vi.advanceTimersByTimeAsync(49_000);
-    expect(c.snapshot()).toMatchObject({ qrUnlocked: true, qrAutoLockSeconds: 1 });
+    expect(c.getSnapshot()).toMatchObject({ qrUnlocked: true, qrAutoLockSeconds: 1 });
     expect(channel().signed).toHaveLength(6);
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(c.snapshot()).toMatchObject({ qrUnlocked: false, qrPng: null });
+    expect(c.getSnapshot()).toMatchObject({ qrUnlocked: false, qrPng: null });
     expect(vi.getTimerCount()).toBe(1); // only the stale check
     await c.unlockQr();
     expect(bio().prompts).toHaveLength(2);
@@ -296,10 +296,10 @@ describe('fallback QR pass', () => {
     vi.setSystemTime(T0 + 35_000);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(channel().signed.at(-1)).toBe(`QUV_QR_PUNCH|1001|fake-device-0001|${QR_SLOT + 3}`);
-    expect(c.snapshot()).toMatchObject({ qrUnlocked: true, qrAutoLockSeconds: 24, qrSecondsLeft: 4 });
+    expect(c.getSnapshot()).toMatchObject({ qrUnlocked: true, qrAutoLockSeconds: 24, qrSecondsLeft: 4 });
     vi.setSystemTime(T0 + 70_000);
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(c.snapshot()).toMatchObject({ qrUnlocked: false, qrPng: null });
+    expect(c.getSnapshot()).toMatchObject({ qrUnlocked: false, qrPng: null });
     c.dispose();
   });
 
@@ -307,10 +307,10 @@ describe('fallback QR pass', () => {
     const { c } = await unlocked();
     channel().signature = new Error('key busy');
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(c.snapshot()).toMatchObject({ qrUnlocked: true, qrPng: null });
+    expect(c.getSnapshot()).toMatchObject({ qrUnlocked: true, qrPng: null });
     channel().signature = 'MEYCIQ==';
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(c.snapshot().qrPng).not.toBeNull();
+    expect(c.getSnapshot().qrPng).not.toBeNull();
     expect(channel().qrRequests.at(-1)?.data).toBe(`QUVQR1|1001|fake-device-0001|${QR_SLOT + 1}|MEYCIQ==`);
     c.dispose();
   });
@@ -321,7 +321,7 @@ describe('fallback QR pass', () => {
   ])('when %s the unlock button stays while the ticker runs', async (_name, arrange) => {
     arrange();
     const { c } = await unlocked();
-    expect(c.snapshot()).toMatchObject({ qrUnlocked: true, qrPng: null });
+    expect(c.getSnapshot()).toMatchObject({ qrUnlocked: true, qrPng: null });
     expect(vi.getTimerCount()).toBe(2);
     c.dispose();
   });
@@ -329,13 +329,13 @@ describe('fallback QR pass', () => {
   it('does not unlock without local authentication, and locks again on the way back to Bluetooth', async () => {
     bio().available = false;
     const { c } = await unlocked();
-    expect(c.snapshot().qrUnlocked).toBe(false);
+    expect(c.getSnapshot().qrUnlocked).toBe(false);
     bio().available = true;
     await c.unlockQr();
-    expect(c.snapshot().qrUnlocked).toBe(true);
+    expect(c.getSnapshot().qrUnlocked).toBe(true);
     c.setQrMode(false);
     await settle();
-    expect(c.snapshot()).toMatchObject({ qrMode: false, qrUnlocked: false, qrPng: null, scanning: true });
+    expect(c.getSnapshot()).toMatchObject({ qrMode: false, qrUnlocked: false, qrPng: null, scanning: true });
     expect(channel().scanning).toBe(true);
     c.dispose();
   });

@@ -1,9 +1,8 @@
 import { errorText } from '../../../core/api';
 import { asMap, isMap, readStr, type JsonMap } from '../../../core/json';
 import { biometric, bleAttendance, type ScanSubscription } from '../../../platform';
-import type { SnackTone } from '../../../ui';
+import { Store, type SnackTone } from '../../../ui';
 import { BindingService, isBoundPhone } from '../../common';
-import { Store } from '../../teacher/Store';
 import { AttendanceService } from './AttendanceService';
 import { blePunchChallenge, deviceIdOf, emptyStatus, fallbackQrText, punchStyle, qrPunchChallenge, readStatus, type AttendanceStatus, type PunchType } from './attendanceRules';
 import { qrTimeSlot, secondsToLock, secondsToNextSlot, QR_UNLOCK_SECONDS } from './fallbackQr';
@@ -111,7 +110,7 @@ export class AttendanceController extends Store<AttendanceSnapshot> {
   }
 
   private get s(): AttendanceSnapshot {
-    return this.snapshot();
+    return this.getSnapshot();
   }
 
   private readNow(): KioskReading | null {
@@ -207,9 +206,10 @@ export class AttendanceController extends Store<AttendanceSnapshot> {
     }
     this.punching = true;
     this.set({ punchingType: type });
+    const shown = this.visit();
     try {
       if (!(await this.freshBiometric('Verify Biometrics to Mark ' + label))) {
-        if (this.alive) this.ui.notify(`Biometric check cancelled. ${label} not marked.`);
+        if (shown()) this.ui.notify(`Biometric check cancelled. ${label} not marked.`);
         return;
       }
       // Read again: the kiosk may have gone stale while the prompt was open.
@@ -221,12 +221,12 @@ export class AttendanceController extends Store<AttendanceSnapshot> {
       const signature = await bleAttendance().signChallenge({ payload: blePunchChallenge(fields) });
       if (typeof signature !== 'string' || signature === '') throw new Error(SIGNING_FAILED);
       const reply = asMap(await AttendanceService.punch({ ...fields, signatureB64: signature, punchType: type }));
-      if (this.alive) {
+      if (shown()) {
         await this.ui.showPunched({ type, punchedAt: readStr(reply.punched_at), message: readStr(reply.message, label + ' recorded securely.'), rssi: reading.rssi });
       }
-      if (this.alive) void this.load();
+      if (shown()) void this.load();
     } catch (e) {
-      if (this.alive) this.ui.notify(errorText(e), 'error');
+      if (shown()) this.ui.notify(errorText(e), 'error');
     } finally {
       this.punching = false;
       this.set({ punchingType: null });
@@ -249,14 +249,15 @@ export class AttendanceController extends Store<AttendanceSnapshot> {
   readonly unlockQr = async (): Promise<void> => {
     if (!this.s.boundHere || this.unlocking) return;
     this.unlocking = true;
+    const shown = this.visit();
     try {
       if (!(await this.freshBiometric('Unlock 10-Second Rotating Attendance QR'))) return;
-      if (!this.alive || !this.s.qrMode) return;
+      if (!shown() || !this.s.qrMode) return;
       this.qrUnlockedAt = Date.now();
       this.set({ qrUnlocked: true, qrAutoLockSeconds: QR_UNLOCK_SECONDS });
       await this.refreshQr();
       this.stopQrTicker();
-      if (this.alive && this.s.qrUnlocked) this.qrTimer = setInterval(() => void this.qrTick(), QR_TICK_MS);
+      if (shown() && this.s.qrUnlocked) this.qrTimer = setInterval(() => void this.qrTick(), QR_TICK_MS);
     } finally {
       this.unlocking = false;
     }
@@ -287,6 +288,7 @@ export class AttendanceController extends Store<AttendanceSnapshot> {
   private async refreshQr(): Promise<void> {
     const slot = qrTimeSlot(Date.now());
     if (this.qrRefreshing === slot) return;
+    const shown = this.visit();
     this.qrRefreshing = slot;
     try {
       const userId = this.s.status.userId;
@@ -294,7 +296,7 @@ export class AttendanceController extends Store<AttendanceSnapshot> {
       const signature = await bleAttendance().signChallenge({ payload: qrPunchChallenge(userId, deviceId, slot) });
       if (typeof signature !== 'string' || signature === '') return;
       const png = await bleAttendance().generateQrPng({ data: fallbackQrText(userId, deviceId, slot, signature), size: 480 });
-      if (this.alive && this.s.qrUnlocked && png && png.length > 0 && (this.qrSlot === null || slot >= this.qrSlot)) {
+      if (shown() && this.s.qrUnlocked && png && png.length > 0 && (this.qrSlot === null || slot >= this.qrSlot)) {
         this.qrSlot = slot;
         this.set({ qrPng: png });
       }

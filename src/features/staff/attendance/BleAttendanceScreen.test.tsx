@@ -94,15 +94,17 @@ describe('attendance screen', () => {
     act(() => channel().emit(sighting(-54)));
     expect(screen.getByText('Kiosk Locked — Tap IN or OUT!')).toBeInTheDocument();
     expect(screen.getByText('Main Entrance Kiosk • Signal: -54 dBm (Cutoff: -60 dBm)')).toBeInTheDocument();
+    const reads = () => api.sent.filter((r) => r.path === '/api/v1/ble-attendance/status').length;
+    const readsBefore = reads();
     await userEvent.click(screen.getByRole('button', { name: 'CHECK IN' }));
     const popup = await screen.findByRole('dialog', { name: 'Check-In (IN) Marked!' });
     expect(within(popup).getByText('Check-In (IN) recorded at Main Entrance Kiosk.')).toBeInTheDocument();
     expect(within(popup).getByText('2026-12-26 08:01:00')).toBeInTheDocument();
-    expect(api.sent.filter((r) => r.path === '/api/v1/ble-attendance/status')).toHaveLength(1);
+    expect(reads()).toBe(readsBefore);
     expect(api.sent.find((r) => r.method === 'POST')?.body).toMatchObject({ kiosk_id: 1, rssi: -54, token_hex: 'ab12' });
     await userEvent.click(within(popup).getByRole('button', { name: 'Close' }));
     expect(await screen.findByText('ON CAMPUS • IN')).toBeInTheDocument();
-    expect(api.sent.filter((r) => r.path === '/api/v1/ble-attendance/status')).toHaveLength(2);
+    expect(reads()).toBe(readsBefore + 1);
     await waitFor(() => expect(channel().scanning).toBe(true));
   });
 
