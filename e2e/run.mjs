@@ -29,6 +29,8 @@ const apiUrl = `http://127.0.0.1:${apiServer.port}`;
 const outDir = path.join(root, '.e2e', `dist-${process.pid}`);
 
 process.env.QUV_API_BASE = apiUrl;
+// The journeys drive a simulated attendance kiosk, which only demo builds carry.
+process.env.QUV_DEMO_KIOSK ??= 'on';
 await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 const appServer = await startStaticServer(outDir, 0);
 const appUrl = `http://127.0.0.1:${appServer.port}`;

@@ -7,6 +7,9 @@ async function openSettings(page: Page) {
 }
 
 test('binding this phone shows the bound card, also after a reload', async ({ page, api }) => {
+  // Only a phone with a biometric lock can be bound; the demo's stand-in asks for a confirmation.
+  await page.addInitScript(() => window.localStorage.setItem('quv_demo_biometrics', 'on'));
+  page.on('dialog', (d) => void d.accept());
   await signIn(page, 'student@quv.demo');
   await openSettings(page);
   const card = page.getByTestId('binding-card');

@@ -15,6 +15,7 @@ export { localNotifications, type LocalNotifications, type LocalNotificationSpec
 export { mediaPermissions, type MediaPermissions } from './mediaPermissions/MediaPermissions';
 export { type PushMessage } from './pushMessaging/PushMessaging';
 export { bleAttendance, type BleAttendanceChannel, type KioskSighting, type ScanSubscription } from './bleAttendance/BleAttendance';
+export { simulatedKiosk, SIMULATED_KIOSK_ENABLED, type SimulatedKioskRadio } from './bleAttendance/simulatedKiosk';
 export { imagePicker, type ImagePicker, type ImageSource, type PickImageOptions, type PickedImage } from './imagePicker/ImagePicker';
 export { bytesToBase64 as imageBytesToBase64 } from './base64';
 export { sqlite, type Sqlite, type SqliteDatabase, type SqliteOpenOptions, type SqlRow, type SqlValue } from './sqlite/Sqlite';

@@ -22,6 +22,7 @@ import { ParentAttendanceScreen, ParentChildrenScreen, ParentDashboardScreen, Pa
 import { StudentEIdCardScreen } from '../../features/eid';
 import { TeacherAssignmentsScreen, TeacherAttendanceScreen, TeacherClassesScreen, TeacherDashboardScreen, TeacherFeedbackScreen, TeacherGradingScreen, TeacherLessonPlansScreen, TeacherManageExamsScreen, TeacherMyExamsScreen, TeacherScheduleScreen, TeacherSubmissionsScreen } from '../../features/teacher';
 import { AcademicCalendarScreen, AnnouncementsScreen, CommunityWallScreen, EventsScreen, LibraryScreen, SettingsScreen } from '../../features/common';
+import { BleAttendanceScreen } from '../../features/staff';
 
 /** What the shell lends every page: who is signed in, how to change page, and the shell's own counters. */
 export interface PageContext {
@@ -116,7 +117,7 @@ export const pageTable = {
   messages: placeholder('Chat & Call'),
   community: () => <CommunityWallScreen key="community" />,
   calendar: () => <AcademicCalendarScreen key="calendar" />,
-  ble_attendance: placeholder('Attendance'),
+  ble_attendance: (ctx) => <BleAttendanceScreen key="ble_attendance" onOpenSettings={() => ctx.go('settings')} />,
   notifications: (ctx) => <NotificationsScreen onOpenRoute={(route) => ctx.go(pageKeyForRoute(route))} onUnreadChanged={ctx.setNotificationUnread} />,
   settings: (ctx) => <SettingsScreen key="settings" user={ctx.user} {...settingsLinks(ctx)} />,
   announcements: () => <AnnouncementsScreen key="announcements" />,

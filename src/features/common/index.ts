@@ -7,3 +7,6 @@ export { NotificationsScreen } from './notifications';
 export { SettingsScreen } from './settings/lazyScreens';
 export { NOTIFICATIONS_PREF } from './settings/notificationsPref';
 export { CommunityWallScreen } from './community/lazyScreens';
+// Phone binding, shared with the attendance screen.
+export { BindingService } from './binding/BindingService';
+export { isBoundPhone } from './binding/bindingState';

@@ -15,6 +15,7 @@ export class FakeBleAttendance implements BleAttendanceChannel {
   qrPng: Uint8Array | null = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
   keyCalls = 0;
   readonly signed: string[] = [];
+  readonly qrRequests: Array<{ data: string; size: number }> = [];
   private listeners: Array<{ onSighting: (e: KioskSighting) => void; onError: (e: Error) => void }> = [];
 
   async getOrCreateHardwareKey(): Promise<unknown> {
@@ -31,7 +32,8 @@ export class FakeBleAttendance implements BleAttendanceChannel {
     if (this.signature instanceof Error) throw this.signature;
     return this.signature;
   }
-  async generateQrPng(): Promise<Uint8Array | null> {
+  async generateQrPng(args: { data: string; size: number }): Promise<Uint8Array | null> {
+    this.qrRequests.push(args);
     return this.qrPng;
   }
   async startScan(onSighting: (e: KioskSighting) => void, onError: (e: Error) => void): Promise<ScanSubscription> {

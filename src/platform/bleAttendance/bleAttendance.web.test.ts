@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { rawEcdsaToDer } from './derSignature';
 import { MemoryKeyStore } from './keyStore';
 import { WebBleAttendance } from './bleAttendance.web';
+import { SimulatedKioskRadio } from './simulatedKiosk';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const filled = (n: number, b: number) => new Uint8Array(n).fill(b);
@@ -59,5 +60,29 @@ describe('WebBleAttendance', () => {
     const channel = new WebBleAttendance(flaky);
     await expect(channel.getOrCreateHardwareKey()).rejects.toThrow('busy');
     await expect(channel.getOrCreateHardwareKey()).resolves.toHaveProperty('platform', 'web');
+  });
+});
+
+describe('WebBleAttendance scanning', () => {
+  it('hears the simulated kiosk only while scanning, and reports its Bluetooth switch', async () => {
+    const radio = new SimulatedKioskRadio();
+    const channel = new WebBleAttendance(new MemoryKeyStore(), radio);
+    const heard: unknown[] = [];
+    const scan = await channel.startScan((e) => heard.push(e), () => undefined);
+    radio.broadcast({ kiosk_id: 1 });
+    radio.bluetoothOn = false;
+    expect(await channel.requestBlePermissions()).toEqual({ granted: true, bluetoothEnabled: false });
+    radio.broadcast({ kiosk_id: 2 });
+    radio.bluetoothOn = true;
+    await scan.cancel();
+    radio.broadcast({ kiosk_id: 3 });
+    expect(heard).toEqual([{ kiosk_id: 1 }]);
+    expect(radio.listening).toBe(false);
+  });
+
+  it('without a simulated kiosk, says Bluetooth is not available', async () => {
+    const channel = new WebBleAttendance(new MemoryKeyStore(), null);
+    await expect(channel.requestBlePermissions()).rejects.toThrow('Bluetooth is not available on this device');
+    await expect(channel.startScan(() => undefined, () => undefined)).rejects.toThrow('not available');
   });
 });

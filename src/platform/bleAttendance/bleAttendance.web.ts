@@ -1,7 +1,8 @@
-import type { BleAttendanceChannel, ScanSubscription } from './BleAttendance';
-import { bytesToBase64 } from '../base64';
+import type { BleAttendanceChannel, KioskSighting, ScanSubscription } from './BleAttendance';
+import { base64ToBytes, bytesToBase64 } from '../base64';
 import { rawEcdsaToDer } from './derSignature';
 import { IndexedDbKeyStore, type HardwareKeyStore, type StoredHardwareKey } from './keyStore';
+import { SIMULATED_KIOSK_ENABLED, simulatedKiosk, type SimulatedKioskRadio } from './simulatedKiosk';
 
 const NOT_AVAILABLE = 'not available on this device';
 const ALGORITHM = { name: 'ECDSA', namedCurve: 'P-256' } as const;
@@ -16,12 +17,16 @@ function browserModel(): string {
 /**
  * The browser's stand-in for the phone's key store: a P-256 key made once
  * with WebCrypto (private half not extractable) and kept in IndexedDB with a
- * random device id. There is no Bluetooth here.
+ * random device id. Bluetooth is only the simulated kiosk of development and
+ * demo builds; QR images are drawn with the qrcode library.
  */
 export class WebBleAttendance implements BleAttendanceChannel {
   private pending: Promise<StoredHardwareKey> | null = null;
 
-  constructor(private readonly store: HardwareKeyStore = new IndexedDbKeyStore()) {}
+  constructor(
+    private readonly store: HardwareKeyStore = new IndexedDbKeyStore(),
+    private readonly radio: SimulatedKioskRadio | null = SIMULATED_KIOSK_ENABLED ? simulatedKiosk : null,
+  ) {}
 
   /** One key per browser: concurrent first calls share one creation. */
   private key(): Promise<StoredHardwareKey> {
@@ -56,15 +61,22 @@ export class WebBleAttendance implements BleAttendanceChannel {
     return bytesToBase64(rawEcdsaToDer(raw));
   }
 
-  requestBlePermissions(): Promise<unknown> {
-    return Promise.reject(new Error('Bluetooth is ' + NOT_AVAILABLE));
+  async requestBlePermissions(): Promise<unknown> {
+    if (!this.radio) throw new Error('Bluetooth is ' + NOT_AVAILABLE);
+    return { granted: true, bluetoothEnabled: this.radio.bluetoothOn };
   }
 
-  generateQrPng(): Promise<Uint8Array | null> {
-    return Promise.reject(new Error('QR rendering is ' + NOT_AVAILABLE));
+  async generateQrPng({ data, size }: { data: string; size: number }): Promise<Uint8Array | null> {
+    // Loaded on first use: only the attendance pass and asset stickers draw QR codes.
+    const { default: QRCode } = await import('qrcode');
+    const url = await QRCode.toDataURL(data, { width: size, margin: 2, errorCorrectionLevel: 'M' });
+    const comma = url.indexOf(',');
+    return comma < 0 ? null : base64ToBytes(url.slice(comma + 1));
   }
 
-  startScan(): Promise<ScanSubscription> {
-    return Promise.reject(new Error('Bluetooth scanning is ' + NOT_AVAILABLE));
+  async startScan(onSighting: (event: KioskSighting) => void, _onError: (error: Error) => void): Promise<ScanSubscription> {
+    if (!this.radio) throw new Error('Bluetooth scanning is ' + NOT_AVAILABLE);
+    const stop = this.radio.listen(onSighting);
+    return { cancel: async () => void stop() };
   }
 }

@@ -7,6 +7,7 @@ import type { FakeBiometric } from '../../../platform/biometric/biometric.fake';
 import { FAKE_HARDWARE_KEY, type FakeBleAttendance } from '../../../platform/bleAttendance/bleAttendance.fake';
 import { renderScreen, serveApi, type stubApi } from '../../../test/renderScreen';
 import SettingsScreen from '../settings/SettingsScreen';
+import { NO_BIOMETRICS } from './useBinding';
 
 const fake = () => bleAttendance() as FakeBleAttendance;
 const registrar = QuvUser.fromJson({ id: 5004, name: 'Reem Registrar', email: 'registrar@quv.demo', role: 'registrar' });
@@ -81,7 +82,8 @@ describe('binding card', () => {
 });
 
 describe('registering this phone', () => {
-  it('registers without a prompt where there is no local authentication, then shows the bound card', async () => {
+  it('registers after the biometric prompt, then shows the bound card', async () => {
+    Object.assign(biometric() as FakeBiometric, { available: true, answer: true });
     let bound = false;
     const api = serve(() => [200, bound ? { bound: true, device: device(FAKE_HARDWARE_KEY.device_id) } : { bound: false }], {
       'POST /api/v1/ble-attendance/device/register': () => ((bound = true), [200, { message: 'Phone bound.' }]),
@@ -93,7 +95,18 @@ describe('registering this phone', () => {
     const sent = api.sent.filter((r) => r.path === '/api/v1/ble-attendance/device/register');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual(FAKE_HARDWARE_KEY);
+    expect((biometric() as FakeBiometric).prompts).toHaveLength(1);
+  });
+
+  it('refuses to bind a phone without local authentication, saying why, and sends nothing', async () => {
+    const api = serve(() => [200, { bound: false }]);
+    renderScreen(<SettingsScreen user={registrar} />);
+    expect(await screen.findByText(/Set up a fingerprint or face unlock on this phone first/)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Register This Device for Attendance' }));
+    expect(await screen.findByText(NO_BIOMETRICS)).toBeInTheDocument();
+    expect(api.sent.some((r) => r.method === 'POST')).toBe(false);
     expect((biometric() as FakeBiometric).prompts).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Register This Device for Attendance' })).not.toBeDisabled();
   });
 
   it.each<[string, boolean | Error]>([
@@ -113,6 +126,7 @@ describe('registering this phone', () => {
     ['a key reply that is no map', 'nope', {}, 'Hardware Keystore is unavailable on this device.'],
     ['a refused registration', { ...FAKE_HARDWARE_KEY }, { 'POST /api/v1/ble-attendance/device/register': () => [409, { detail: 'Already bound elsewhere.' }] }, 'Already bound elsewhere.'],
   ])('%s shows its reason and frees the button', async (_name, key, routes, text) => {
+    (biometric() as FakeBiometric).available = true;
     fake().keyReply = key;
     serve(() => [200, { bound: false }], routes);
     renderScreen(<SettingsScreen user={registrar} />);

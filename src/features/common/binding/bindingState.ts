@@ -11,6 +11,8 @@ export interface BindingSnapshot {
   pendingReset: JsonMap | null;
   /** Why the status could not be read; null once it was. */
   statusError: string | null;
+  /** The phone has no local authentication, so it cannot be registered. */
+  biometricMissing: boolean;
 }
 
 export const initialBinding: BindingSnapshot = {
@@ -21,14 +23,19 @@ export const initialBinding: BindingSnapshot = {
   hardwareKey: null,
   pendingReset: null,
   statusError: null,
+  biometricMissing: false,
 };
 
 export type BindingView = 'checking' | 'status_unknown' | 'bound_here' | 'key_unavailable' | 'bound_elsewhere' | 'not_bound';
 
 /** The bound phone is this one: both ids as they arrive, a missing one reading as "". */
+export function isBoundPhone(bound: boolean, device: JsonMap | null, hardwareKey: JsonMap | null): boolean {
+  if (!bound || !device || !hardwareKey) return false;
+  return (device.device_id ?? '') === (hardwareKey.device_id ?? '');
+}
+
 export function isThisPhoneBound(s: BindingSnapshot): boolean {
-  if (!s.bound || !s.device || !s.hardwareKey) return false;
-  return (s.device.device_id ?? '') === (s.hardwareKey.device_id ?? '');
+  return isBoundPhone(s.bound, s.device, s.hardwareKey);
 }
 
 /**

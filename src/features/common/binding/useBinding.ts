@@ -7,6 +7,7 @@ import { BindingService } from './BindingService';
 import { initialBinding, type BindingSnapshot } from './bindingState';
 
 const REGISTER_REASON = 'Verify your identity to register this phone for QUV Mobile Attendance';
+export const NO_BIOMETRICS = 'This phone has no fingerprint or face unlock set up. Set one up in the phone’s settings, then register it for attendance.';
 
 /** The settings screen's phone binding: the status read and the registration. */
 export function useBinding(isShown: () => boolean) {
@@ -24,6 +25,10 @@ export function useBinding(isShown: () => boolean) {
   const load = useCallback(async () => {
     const mine = ++generation.current;
     update({ deviceLoading: true });
+    biometric()
+      .isDeviceSupported()
+      .then((supported) => mine === generation.current && update({ biometricMissing: !supported }))
+      .catch(() => mine === generation.current && update({ biometricMissing: true }));
     try {
       const key = await bleAttendance().getOrCreateHardwareKey();
       if (isMap(key) && mine === generation.current) update({ hardwareKey: { ...key } });
@@ -54,11 +59,23 @@ export function useBinding(isShown: () => boolean) {
     registering.current = true;
     update({ registering: true });
     try {
+      // A phone without local authentication could never punch (every punch needs a fresh
+      // check), and a wrong binding takes a manager's reset: refuse it before any key is sent.
+      let supported = false;
       try {
-        if (await biometric().isDeviceSupported()) {
-          const passed = await biometric().authenticate(REGISTER_REASON);
-          if (!passed) throw new Error('refused');
-        }
+        supported = await biometric().isDeviceSupported();
+      } catch {
+        supported = false;
+      }
+      if (!supported) {
+        update({ biometricMissing: true });
+        showSnack(NO_BIOMETRICS, { tone: 'warning', durationMs: 4000 });
+        return;
+      }
+      update({ biometricMissing: false });
+      try {
+        const passed = await biometric().authenticate(REGISTER_REASON);
+        if (!passed) throw new Error('refused');
       } catch {
         showSnack('Biometric confirmation cancelled.', { durationMs: 4000 });
         return;

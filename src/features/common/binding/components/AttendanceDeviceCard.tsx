@@ -138,15 +138,25 @@ function Body({ view, state, onRegister, onRefresh, onRequestReset, onOpenBleKio
     );
   }
   return (
-    <Button
-      variant="contained"
-      disabled={state.registering}
-      onClick={onRegister}
-      startIcon={state.registering ? <QuvButtonSpinner /> : <FingerprintIcon />}
-      sx={{ bgcolor: Palette.navy, '&:hover': { bgcolor: Palette.navy } }}
-    >
-      {state.registering ? 'Registering Hardware Key…' : 'Register This Device for Attendance'}
-    </Button>
+    <>
+      {state.biometricMissing ? (
+        <Box role="note" sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.25, borderRadius: 2, bgcolor: tint(Palette.amber, 0.12), color: Palette.amber }}>
+          <FingerprintIcon />
+          <Typography variant="body2" sx={{ flex: 1, fontWeight: 600 }}>
+            Set up a fingerprint or face unlock on this phone first: every attendance punch needs it.
+          </Typography>
+        </Box>
+      ) : null}
+      <Button
+        variant="contained"
+        disabled={state.registering}
+        onClick={onRegister}
+        startIcon={state.registering ? <QuvButtonSpinner /> : <FingerprintIcon />}
+        sx={{ bgcolor: Palette.navy, '&:hover': { bgcolor: Palette.navy } }}
+      >
+        {state.registering ? 'Registering Hardware Key…' : 'Register This Device for Attendance'}
+      </Button>
+    </>
   );
 }
 
