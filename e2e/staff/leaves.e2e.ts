@@ -95,6 +95,15 @@ test('apply for annual leave with a document, see it pending, then cancel it', a
   await screen.getByRole('radio', { name: 'Rejected' }).click();
   await expect(screen.getByTestId('leave-card')).toHaveCount(1);
   await expect(screen.getByTestId('leave-card')).toContainText('HR Remarks: Peak registration week; please pick other dates.');
+  await screen.getByRole('radio', { name: 'All' }).click();
+  await screen.getByTestId('leave-card').nth(3).scrollIntoViewIfNeeded();
+  await snap(page, 'staff-leave-history');
+
+  // The approved sick leave's certificate previews in the app.
+  await screen.getByRole('group', { name: 'Sick Leave' }).getByRole('button', { name: 'View Document' }).click();
+  const preview = page.getByRole('dialog', { name: 'Supporting Document' });
+  await expect(preview.getByRole('img', { name: 'Supporting document' })).toBeVisible();
+  await expect(preview.getByRole('button', { name: 'Open Full Document' })).toBeVisible();
 });
 
 test('used-up balances: sick leave is chosen first, annual leave is blocked, a half sick day is sent', async ({ page, api }) => {
@@ -162,4 +171,20 @@ test('past the statutory maximum every sick request is blocked; a failed first l
   const sheet = page.getByTestId('leave-request-sheet');
   await expect(sheet.getByRole('button', { name: 'Exceeds Statutory Limit' })).toBeDisabled();
   await expect(sheet.getByRole('note')).toHaveText('Requested 1 sick day(s) exceeds the Kuwait Labor Law 75-day annual statutory maximum (0d remaining).');
+});
+
+test('teachers reach the same leave page from their menu, here with little annual leave left', async ({ page }) => {
+  await signIn(page, 'teacher@quv.demo');
+  await openLeaves(page);
+  const screen = page.getByTestId('employee-leaves');
+  await expect(screen.getByTestId('annual-card')).toContainText('3.5d');
+  await expect(screen.getByTestId('sick-card')).toContainText('5/15d');
+  await screen.getByRole('toolbar', { name: 'Quick apply' }).getByRole('button', { name: 'Annual Leave' }).click();
+  const sheet = page.getByTestId('leave-request-sheet');
+  await pickDate(page, 'End Date', inDays(3));
+  await expect(sheet.getByRole('note')).toHaveText('Requested 4 day(s) exceeds your available Annual Paid Leave (3.5 day(s)). Reduce the date range or switch to Unpaid Leave.');
+  await expect(sheet.getByRole('button', { name: 'Insufficient Annual Leave' })).toBeDisabled();
+  await pickDate(page, 'End Date', inDays(2));
+  await expect(sheet.getByRole('note')).toHaveText('Available Annual Paid Leave: 3.5 day(s). Remaining after approval: 0.5 day(s).');
+  await expect(sheet.getByRole('button', { name: 'Submit Leave Request' })).toBeEnabled();
 });
