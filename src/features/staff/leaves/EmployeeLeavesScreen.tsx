@@ -21,7 +21,8 @@ import { QuickLeaveTypesBar } from './components/QuickLeaveTypesBar';
 import { showSickLawTiersPopup } from './components/SickLawTiersPopup';
 import { EmployeeLeavesService, readOverview, type LeaveOverview } from './EmployeeLeavesService';
 import { LeaveTypesFeed } from './LeaveTypesFeed';
-import { annualCard, defaultTypeId, filterLeaves, historyEmptyTitle, LEAVE_FILTERS, leaveFigures, payTiers, policyYear, sickCard, type LeaveFilter } from './leaveRules';
+import { defaultTypeId, leaveFigures, policyYear } from './leaveRules';
+import { annualCard, filterLeaves, historyEmptyTitle, LEAVE_FILTERS, payTiers, sickCard, type LeaveFilter } from './leaveViews';
 import { submittedText } from './leaveSheet';
 
 const EMPTY: LeaveOverview = { overview: {}, leaveTypes: [], leaves: [] };

@@ -10,7 +10,8 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LocalHospitalIcon from '@mui/icons-material/LocalHospital';
 import { Palette, tint } from '../../../../core/palette';
 import { QuvMessageBox } from '../../../../ui';
-import { fmtDays, type AnnualCardView, type SickCardView } from '../leaveRules';
+import { fmtDays } from '../leaveRules';
+import { type AnnualCardView, type SickCardView } from '../leaveViews';
 
 /** A value over a small grey label. */
 export function MetricCell({ label, value, valueColor }: { label: string; value: string; valueColor?: string }) {

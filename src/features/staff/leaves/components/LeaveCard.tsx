@@ -8,7 +8,7 @@ import DateRangeIcon from '@mui/icons-material/DateRange';
 import { isTrue, readStr, type JsonMap } from '../../../../core/json';
 import { Palette, tint } from '../../../../core/palette';
 import { QuvStatusBadge } from '../../../../ui';
-import { leaveDateRange, leaveDuration, leaveTitle } from '../leaveRules';
+import { leaveDateRange, leaveDuration, leaveTitle } from '../leaveViews';
 
 export interface LeaveCardProps {
   request: JsonMap;

@@ -4,7 +4,8 @@ import Typography from '@mui/material/Typography';
 import MedicalInformationIcon from '@mui/icons-material/MedicalInformation';
 import { Palette, tint } from '../../../../core/palette';
 import { showQuvPopup } from '../../../../ui';
-import { fmtDays, type PayTierView, type SickCardView } from '../leaveRules';
+import { fmtDays } from '../leaveRules';
+import { type PayTierView, type SickCardView } from '../leaveViews';
 
 function TierBox({ tier }: { tier: PayTierView }) {
   return (

@@ -8,7 +8,7 @@ import { isApiUrl } from '../../../../core/api';
 import { firstOf, readStr, type JsonMap } from '../../../../core/json';
 import { Palette } from '../../../../core/palette';
 import { openExternalUrl, openHttpsUrl, QuvNetworkImage, showQuvPopup } from '../../../../ui';
-import { isImageDocument } from '../leaveRules';
+import { isImageDocument } from '../leaveViews';
 
 /** Yes only for "Yes, Cancel"; any other way out of the popup is a no. */
 export async function confirmCancelLeave(request: JsonMap): Promise<boolean> {
