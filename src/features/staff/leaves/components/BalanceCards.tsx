@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import BeachAccessIcon from '@mui/icons-material/BeachAccess';
 import GavelIcon from '@mui/icons-material/Gavel';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
@@ -59,15 +60,17 @@ function Badge({ value, caption, color }: { value: string; caption: string; colo
 }
 
 export function AnnualLeaveCard({ view, year }: { view: AnnualCardView; year: number }) {
+  // Navy would vanish on the dark surface.
+  const navy = useTheme().palette.mode === 'dark' ? Palette.sky : Palette.navy;
   return (
     <Card data-testid="annual-card" variant="outlined" sx={{ p: 2, borderColor: view.locked ? tint(Palette.red, 0.45) : undefined }}>
       <HeadRow
-        icon={<BeachAccessIcon sx={{ color: Palette.navy }} />}
+        icon={<BeachAccessIcon sx={{ color: navy }} />}
         title="Annual Paid Leave"
         subtitle={`Policy Year ${year} • Only available days can be applied`}
         badge={<Badge value={`${fmtDays(view.available)}d`} caption="Available" color={view.color} />}
       />
-      <UsageBar fill={view.fill} color={view.locked ? Palette.red : Palette.navy} label="Annual leave used" />
+      <UsageBar fill={view.fill} color={view.locked ? Palette.red : navy} label="Annual leave used" />
       <Box sx={{ display: 'flex', gap: 0.25 }}>
         <MetricCell label="Entitlement" value={`${fmtDays(view.entitlement)}d`} />
         <MetricCell label="Brought Fwd" value={`${fmtDays(view.broughtForward)}d`} />

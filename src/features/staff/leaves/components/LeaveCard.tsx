@@ -43,7 +43,7 @@ export function LeaveCard({ request, cancelling, onViewDocument, onCancel }: Lea
       {reason !== '' ? <Typography sx={{ fontSize: 13.5, color: Palette.slate }}>{reason}</Typography> : null}
       {remarks !== '' ? (
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', p: 1, borderRadius: 2, border: '1px solid', borderColor: 'divider', bgcolor: tint(Palette.navy, 0.04) }}>
-          <CommentOutlinedIcon sx={{ fontSize: 18, color: Palette.navy, mt: 0.2 }} />
+          <CommentOutlinedIcon sx={{ fontSize: 18, color: (t) => (t.palette.mode === 'dark' ? Palette.sky : Palette.navy), mt: 0.2 }} />
           <Typography sx={{ fontSize: 13 }}>{`HR Remarks: ${remarks}`}</Typography>
         </Box>
       ) : null}

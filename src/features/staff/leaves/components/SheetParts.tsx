@@ -72,7 +72,7 @@ function DateTile({ label, value, icon, onClick }: { label: string; value: strin
       aria-label={`${label} ${value}`}
       sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', gap: 1, py: 1, textTransform: 'none', color: 'text.primary', borderColor: 'divider' }}
     >
-      <Box sx={{ color: Palette.navy, display: 'grid' }}>{icon}</Box>
+      <Box sx={{ color: (t) => (t.palette.mode === 'dark' ? Palette.sky : Palette.navy), display: 'grid' }}>{icon}</Box>
       <Box>
         <Typography sx={{ fontSize: 11.5, color: Palette.slate }}>{label}</Typography>
         <Typography sx={{ fontWeight: 800, fontSize: 14.5 }}>{value}</Typography>
