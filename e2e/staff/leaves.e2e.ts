@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, snap, test } from '../fixtures';
+import { expect, openDrawerPage, signIn, snap, test } from '../fixtures';
 import { portraitPng } from '../student/portrait';
 
 async function openLeaves(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).or(page.getByRole('dialog')).getByRole('button', { name: 'Leave Requests', exact: true }).click();
+  await openDrawerPage(page, 'Leave Requests');
   await expect(page.getByTestId('employee-leaves').getByText('Leave Balances & Requests')).toBeVisible();
 }
 
@@ -163,8 +162,7 @@ test('past the statutory maximum every sick request is blocked; a failed first l
   await expect(page.getByTestId('leave-request-sheet')).toHaveCount(0);
 
   // Away and back: the page loads again, this time with figures.
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).or(page.getByRole('dialog')).getByRole('button', { name: 'Staff Directory', exact: true }).click();
+  await openDrawerPage(page, 'Staff Directory');
   await openLeaves(page);
   await expect(screen.getByRole('alert')).toHaveCount(0);
   await screen.getByRole('toolbar', { name: 'Quick apply' }).getByRole('button', { name: 'Sick Leave' }).click();

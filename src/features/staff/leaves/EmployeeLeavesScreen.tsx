@@ -2,17 +2,16 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import EventNoteIcon from '@mui/icons-material/EventNote';
-import { useIsShown } from '../../../app/navigation';
+import { useIsShown } from '../../../core/navigation';
 import { errorText, type Json } from '../../../core/api';
 import { pathId, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvEmptyState, QuvGradientHeader, QuvLoading, QuvMessageBox, QuvPullToRefresh, showQuvPopup, showSnack, useBusy, useKeptLoader } from '../../../ui';
+import { QuvAddButton, QuvEmptyState, QuvGradientHeader, QuvLoading, QuvMessageBox, QuvPullToRefresh, showQuvPopup, showSnack, useBusy, useLoader } from '../../../ui';
 import { AnnualLeaveCard, SickLeaveCard } from './components/BalanceCards';
 import { LeaveCard } from './components/LeaveCard';
 import { confirmCancelLeave, showDocumentPreview } from './components/leavePopups';
@@ -34,14 +33,14 @@ async function loadOverview(): Promise<LeaveOverview | undefined> {
 /** The leave page of every staff role: balances, pay tiers, quick apply and the request history. */
 export default function EmployeeLeavesScreen() {
   // Overtaken replies are dropped; a failure keeps what was shown and reports above it.
-  const { data, error, firstLoad, reload } = useKeptLoader(loadOverview, EMPTY);
+  const { data, error, firstLoad, reload } = useLoader(loadOverview, [], { keep: EMPTY });
   const [filter, setFilter] = useState<LeaveFilter>('All');
   const [feed] = useState(() => new LeaveTypesFeed());
   const isShown = useIsShown();
   const [cancelling, runCancel] = useBusy();
   const refresh = () => reload({ silent: true });
 
-  useEffect(() => feed.set(data.leaveTypes), [feed, data.leaveTypes]);
+  useEffect(() => feed.update(data.leaveTypes), [feed, data.leaveTypes]);
 
   const year = policyYear(data.overview);
   const annual = annualCard(data.overview);
@@ -153,10 +152,7 @@ export default function EmployeeLeavesScreen() {
           </Box>
         </QuvPullToRefresh>
       )}
-      <Fab variant="extended" color="primary" onClick={() => openApply()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-        <AddIcon sx={{ mr: 1 }} />
-        Apply Leave
-      </Fab>
+      <QuvAddButton label="Apply Leave" onClick={() => openApply()} />
     </Box>
   );
 }

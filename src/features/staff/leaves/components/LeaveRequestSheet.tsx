@@ -1,4 +1,4 @@
-import { useReducer, useRef, useSyncExternalStore } from 'react';
+import { useReducer, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -9,12 +9,12 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import SendIcon from '@mui/icons-material/Send';
 import { isSameDay } from 'date-fns';
-import { useIsShown } from '../../../../app/navigation';
+import { useIsShown } from '../../../../core/navigation';
 import { errorText, type Json } from '../../../../core/api';
 import { readStr } from '../../../../core/json';
 import { Palette } from '../../../../core/palette';
-import { imageBytesToBase64, imagePicker, type ImageSource } from '../../../../platform';
-import { QuvButtonSpinner, QuvMessageBox, QuvStatusBadge, useBusy } from '../../../../ui';
+import { bytesToBase64, imagePicker, type ImageSource } from '../../../../platform';
+import { QuvButtonSpinner, QuvMessageBox, QuvStatusBadge, useBusy, useStore } from '../../../../ui';
 import { EmployeeLeavesService } from '../EmployeeLeavesService';
 import type { LeaveTypesFeed } from '../LeaveTypesFeed';
 import { daysText, fmtIso, leaveVerdict, maySubmit, selectedType, submitLabel, typeItemId, typePill, type HalfDay, type LeaveFigures } from '../leaveRules';
@@ -38,7 +38,7 @@ const HALF_DAYS: ReadonlyArray<[HalfDay, string]> = [
 
 /** The body of the "Apply for Leave" popup. */
 export function LeaveRequestSheet({ feed, figures, initialTypeId, onSubmitted }: LeaveRequestSheetProps) {
-  const types = useSyncExternalStore(feed.subscribe, feed.get, feed.get);
+  const { types } = useStore(feed);
   const [state, dispatch] = useReducer(sheetReducer, initialTypeId, (id) => initialSheet(id));
   const [submitting, run] = useBusy();
   const isShown = useIsShown();
@@ -78,7 +78,7 @@ export function LeaveRequestSheet({ feed, figures, initialTypeId, onSubmitted }:
         return;
       }
       dispatch({ type: 'error', text: null });
-      const body = applicationOf(state, reason, state.document ? imageBytesToBase64(state.document.bytes) : null);
+      const body = applicationOf(state, reason, state.document ? bytesToBase64(state.document.bytes) : null);
       let reply: Json;
       try {
         reply = await EmployeeLeavesService.apply(body);

@@ -17,7 +17,7 @@ import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { parseDate } from '../../../../core/dates';
 import { Palette, tint } from '../../../../core/palette';
-import { imageBytesToBase64, type ImageSource } from '../../../../platform';
+import { bytesToBase64, type ImageSource } from '../../../../platform';
 import { showQuvPopup } from '../../../../ui';
 import { fmtIso, type Advice } from '../leaveRules';
 import type { PickerRange, SheetState } from '../leaveSheet';
@@ -99,7 +99,7 @@ export interface DocumentBoxProps {
 
 /** The optional picture of a supporting document (a medical certificate for sick leave). */
 export function DocumentBox({ sickLike, document, onPick, onRemove }: DocumentBoxProps) {
-  const thumbnail = useMemo(() => (document ? `data:${document.mimeType};base64,${imageBytesToBase64(document.bytes)}` : ''), [document]);
+  const thumbnail = useMemo(() => (document ? `data:${document.mimeType};base64,${bytesToBase64(document.bytes)}` : ''), [document]);
   const HeadIcon = sickLike ? MedicalServicesIcon : AttachFileIcon;
   return (
     <Box data-testid="document-box" sx={{ p: 1.5, borderRadius: 2, border: '1px solid', borderColor: sickLike ? tint(Palette.teal, 0.6) : 'divider' }}>
