@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen, serveApi } from '../../../test/renderScreen';
@@ -8,6 +8,12 @@ import EmployeeLeavesScreen from './EmployeeLeavesScreen';
 import { OVERVIEW, overview } from './testSupport';
 
 const cards = () => screen.queryAllByTestId('leave-card');
+
+// No pause between simulated actions.
+let user = userEvent.setup({ delay: null });
+beforeEach(() => {
+  user = userEvent.setup({ delay: null });
+});
 
 describe('employee leaves screen', () => {
   it('a failed first load: the error above zero figures, no quick apply, the empty history, and no sheet', async () => {
@@ -21,7 +27,7 @@ describe('employee leaves screen', () => {
     expect(screen.getByText('No leave requests yet')).toBeInTheDocument();
     expect(screen.getByText('Tap "Apply Leave" to submit a new request.')).toBeInTheDocument();
     expect(screen.getByText(`Policy Year ${new Date().getFullYear()} • Kuwait Labor Law Compliant`)).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Apply Leave' }));
+    await user.click(screen.getByRole('button', { name: 'Apply Leave' }));
     expect(await screen.findByText('Leave types are still loading. Please pull to refresh.')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -65,10 +71,10 @@ describe('employee leaves screen', () => {
     expect(within(sick).queryByRole('button', { name: 'Cancel Request' })).toBeNull();
     expect(hajj).toHaveTextContent('Hajj LeaveUnpaidApproved');
 
-    await userEvent.click(screen.getByRole('radio', { name: 'Approved' }));
+    await user.click(screen.getByRole('radio', { name: 'Approved' }));
     expect(cards()).toHaveLength(2);
     expect(screen.getByLabelText('2 shown')).toHaveTextContent('2');
-    await userEvent.click(screen.getByRole('radio', { name: 'Cancelled' }));
+    await user.click(screen.getByRole('radio', { name: 'Cancelled' }));
     expect(cards()).toHaveLength(0);
     expect(screen.getByText('No Cancelled leave requests')).toBeInTheDocument();
     expect(screen.getByLabelText('0 shown')).toHaveTextContent('0');
@@ -77,7 +83,7 @@ describe('employee leaves screen', () => {
   it('shows the tiers in the server order and highlights the current one', async () => {
     serveApi({ [`GET ${OVERVIEW}`]: () => [200, overview()] });
     renderScreen(<EmployeeLeavesScreen />);
-    await userEvent.click(await screen.findByRole('button', { name: 'View Law Tiers' }));
+    await user.click(await screen.findByRole('button', { name: 'View Law Tiers' }));
     const popup = within(await screen.findByRole('dialog'));
     expect(popup.getByText('Policy Year 2026 Usage: 2 days (12 / 15 full-pay left)')).toBeInTheDocument();
     expect(popup.getByText('Current Applicable Pay Tier: Full Pay (100%)')).toBeInTheDocument();
@@ -94,22 +100,22 @@ describe('employee leaves screen', () => {
     renderScreen(<EmployeeLeavesScreen />);
     await screen.findAllByTestId('leave-card');
     const launcher = urlLauncher() as FakeUrlLauncher;
-    await userEvent.click(within(cards()[2]).getByRole('button', { name: 'View Document' }));
+    await user.click(within(cards()[2]).getByRole('button', { name: 'View Document' }));
     const popup = within(await screen.findByRole('dialog'));
     expect(popup.getByText('Supporting Document')).toBeInTheDocument();
     expect(popup.getByText('Sick Leave (2026-03-01 → 2026-03-02)')).toBeInTheDocument();
     const image = popup.getByRole('img', { name: 'Supporting document' });
     fireEvent.error(image);
     expect(popup.getByText('Unable to preview image directly. Tap below to open in browser.')).toBeInTheDocument();
-    await userEvent.click(popup.getByRole('button', { name: 'Open Full Document' }));
+    await user.click(popup.getByRole('button', { name: 'Open Full Document' }));
     await waitFor(() => expect(launcher.opened).toEqual(['https://files.example/cert.JPG']));
-    await userEvent.click(popup.getByRole('button', { name: 'Close' }));
+    await user.click(popup.getByRole('button', { name: 'Close' }));
 
-    await userEvent.click(within(cards()[3]).getByRole('button', { name: 'View Document' }));
+    await user.click(within(cards()[3]).getByRole('button', { name: 'View Document' }));
     await waitFor(() => expect(launcher.opened).toEqual(['https://files.example/cert.JPG', 'https://files.example/letter.pdf']));
     expect(screen.queryByRole('dialog')).toBeNull();
     // A plain-http document from elsewhere is not opened.
-    await userEvent.click(within(cards()[4]).getByRole('button', { name: 'View Document' }));
+    await user.click(within(cards()[4]).getByRole('button', { name: 'View Document' }));
     await new Promise((r) => setTimeout(r, 20));
     expect(launcher.opened).toHaveLength(2);
   });
@@ -122,25 +128,25 @@ describe('employee leaves screen', () => {
     const gets = () => api.sent.filter((r) => r.method === 'GET').length;
     const posts = () => api.sent.filter((r) => r.method === 'POST');
 
-    await userEvent.click(cancel);
+    await user.click(cancel);
     let popup = within(await screen.findByRole('dialog'));
     // Both dates, even when they are the same day.
     expect(popup.getByText('Emergency Leave (2026-06-01 → 2026-06-01)')).toBeInTheDocument();
-    await userEvent.click(popup.getByRole('button', { name: 'Close' }));
-    await userEvent.click(cancel);
+    await user.click(popup.getByRole('button', { name: 'Close' }));
+    await user.click(cancel);
     popup = within(await screen.findByRole('dialog'));
-    await userEvent.click(popup.getByRole('button', { name: 'Keep Request' }));
+    await user.click(popup.getByRole('button', { name: 'Keep Request' }));
     expect(posts()).toHaveLength(0);
 
     const before = gets();
-    await userEvent.click(cancel);
-    await userEvent.click(await screen.findByRole('button', { name: 'Yes, Cancel' }));
+    await user.click(cancel);
+    await user.click(await screen.findByRole('button', { name: 'Yes, Cancel' }));
     expect(await screen.findByText('Only pending requests can be cancelled.')).toBeInTheDocument();
     expect(gets()).toBe(before);
 
     cancelAnswer = [200, { message: 'ok' }];
-    await userEvent.click(cancel);
-    await userEvent.click(await screen.findByRole('button', { name: 'Yes, Cancel' }));
+    await user.click(cancel);
+    await user.click(await screen.findByRole('button', { name: 'Yes, Cancel' }));
     expect(await screen.findByText('Leave request cancelled.')).toBeInTheDocument();
     await waitFor(() => expect(gets()).toBe(before + 1));
     expect(posts().map((p) => p.body)).toEqual([{}, {}]);
@@ -165,8 +171,8 @@ describe('employee leaves screen', () => {
     // The cancel's reload is held; a pull starts a newer one that answers first.
     const stale = held([200, overview({ policy_year: 2019 })]);
     const fresh = held([200, overview({ policy_year: 2031 })]);
-    await userEvent.click(screen.getByRole('button', { name: 'Cancel Request' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Yes, Cancel' }));
+    await user.click(screen.getByRole('button', { name: 'Cancel Request' }));
+    await user.click(await screen.findByRole('button', { name: 'Yes, Cancel' }));
     await screen.findByText('Leave request cancelled.');
     const list = screen.getByTestId('employee-leaves').firstElementChild as HTMLElement;
     fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { addDays } from 'date-fns';
@@ -15,23 +15,31 @@ const day = (n: number) => fmtIso(addDays(new Date(), n));
 
 const sheet = () => within(screen.getByTestId('leave-request-sheet'));
 
+// No pause between simulated actions: these forms take many taps.
+let user = userEvent.setup({ delay: null });
+beforeEach(() => {
+  user = userEvent.setup({ delay: null });
+});
+
+const typeReason = (text: string) => fireEvent.change(sheet().getByLabelText(/Reason for Leave/), { target: { value: text } });
+
 async function openSheet(reply = overview(), chip?: string) {
   await screen.findByText(`Policy Year ${String(reply.policy_year)} • Kuwait Labor Law Compliant`);
-  if (chip) await userEvent.click(within(screen.getByRole('toolbar', { name: 'Quick apply' })).getByRole('button', { name: chip }));
-  else await userEvent.click(screen.getByRole('button', { name: 'Apply Leave' }));
+  if (chip) await user.click(within(screen.getByRole('toolbar', { name: 'Quick apply' })).getByRole('button', { name: chip }));
+  else await user.click(screen.getByRole('button', { name: 'Apply Leave' }));
   return screen.findByTestId('leave-request-sheet');
 }
 
 async function chooseType(name: string) {
-  await userEvent.click(sheet().getByRole('combobox', { name: /Leave Type/ }));
-  await userEvent.click(await screen.findByRole('option', { name: new RegExp('^' + name) }));
+  await user.click(sheet().getByRole('combobox', { name: /Leave Type/ }));
+  await user.click(await screen.findByRole('option', { name: new RegExp('^' + name) }));
 }
 
 async function pickDate(tile: 'Start Date' | 'End Date', date: string) {
-  await userEvent.click(sheet().getByRole('button', { name: new RegExp('^' + tile) }));
+  await user.click(sheet().getByRole('button', { name: new RegExp('^' + tile) }));
   const picker = within(await screen.findByRole('dialog', { name: tile === 'Start Date' ? 'Select Start Date' : 'Select End Date' }));
   fireEvent.change(picker.getByLabelText('Date'), { target: { value: date } });
-  await userEvent.click(picker.getByRole('button', { name: 'Choose' }));
+  await user.click(picker.getByRole('button', { name: 'Choose' }));
   await waitFor(() => expect(screen.queryByRole('dialog', { name: /Select/ })).toBeNull());
 }
 
@@ -47,11 +55,11 @@ describe('leave request sheet', () => {
     expect(sheet().getByRole('note')).toHaveTextContent('Your 15 full-pay sick days are used. This request falls under Kuwait Labor Law Half Pay (50%).');
     expect(sheet().getByText('Medical Certificate (Recommended)')).toBeInTheDocument();
     expect(sheet().getByPlaceholderText('Briefly describe your medical/sick leave reason...')).toBeInTheDocument();
-    await userEvent.click(sheet().getByRole('combobox', { name: /Leave Type/ }));
+    await user.click(sheet().getByRole('combobox', { name: /Leave Type/ }));
     const options = await screen.findAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual(['Annual Leave0d avail', 'Sick Leave0/15d 100% pay', 'Unpaid LeaveUnpaid']);
-    await userEvent.keyboard('{Escape}');
-    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await user.keyboard('{Escape}');
+    await user.click(screen.getByRole('button', { name: 'Close' }));
 
     await openSheet(reply, 'Annual Leave');
     expect(sheet().getByRole('combobox', { name: /Leave Type/ })).toHaveTextContent('Annual Leave');
@@ -63,14 +71,14 @@ describe('leave request sheet', () => {
     expect(sheet().getByRole('button', { name: 'Submit Leave Request' })).toBeEnabled();
   });
 
-  it('counts half days and calendar days as the dates change', async () => {
+  it('counts a half day on one day only; a later end clears it and coming back shows a full day', async () => {
     serveApi({ [`GET ${OVERVIEW}`]: () => [200, overview()] });
     renderScreen(<EmployeeLeavesScreen />);
     await openSheet();
     expect(sheet().getByRole('button', { name: `Start Date ${day(0)}` })).toBeInTheDocument();
     expect(sheet().getByText('Requested Duration: 1 day')).toBeInTheDocument();
     expect(sheet().getByRole('radio', { name: 'Full Day (1d)' })).toHaveAttribute('aria-checked', 'true');
-    await userEvent.click(sheet().getByRole('radio', { name: 'First Half (0.5d)' }));
+    await user.click(sheet().getByRole('radio', { name: 'First Half (0.5d)' }));
     expect(sheet().getByText('Requested Duration: 0.5 days')).toBeInTheDocument();
     expect(sheet().getByRole('note')).toHaveTextContent('Remaining after approval: 25.5 day(s).');
 
@@ -79,23 +87,37 @@ describe('leave request sheet', () => {
     expect(sheet().queryByRole('radiogroup', { name: 'Half day' })).toBeNull();
     await pickDate('End Date', day(0));
     expect(sheet().getByRole('radio', { name: 'Full Day (1d)' })).toHaveAttribute('aria-checked', 'true');
+    expect(sheet().getByText('Requested Duration: 1 day')).toBeInTheDocument();
+  });
 
+  it('moves the end along with a later start, and offers no end before the start', async () => {
+    serveApi({ [`GET ${OVERVIEW}`]: () => [200, overview()] });
+    renderScreen(<EmployeeLeavesScreen />);
+    await openSheet();
     await pickDate('Start Date', day(30));
     expect(sheet().getByRole('button', { name: `End Date ${day(30)}` })).toBeInTheDocument();
-    // The end date cannot be picked before the start.
-    await userEvent.click(sheet().getByRole('button', { name: /^End Date/ }));
+    await user.click(sheet().getByRole('button', { name: /^End Date/ }));
     const picker = within(await screen.findByRole('dialog', { name: 'Select End Date' }));
     expect(picker.getByLabelText('Date')).toHaveAttribute('min', day(30));
     fireEvent.change(picker.getByLabelText('Date'), { target: { value: day(29) } });
     expect(picker.getByRole('button', { name: 'Choose' })).toBeDisabled();
-    await userEvent.click(picker.getByRole('button', { name: 'Close' }));
+    // Closing the picker changes nothing.
+    await user.click(picker.getByRole('button', { name: 'Close' }));
+    expect(sheet().getByRole('button', { name: `End Date ${day(30)}` })).toBeInTheDocument();
     expect(sheet().getByText('Requested Duration: 1 day')).toBeInTheDocument();
+  });
 
-    await chooseType('Annual Leave');
-    await pickDate('End Date', day(57));
+  it('blocks an annual request longer than what is available', async () => {
+    serveApi({ [`GET ${OVERVIEW}`]: () => [200, overview()] });
+    renderScreen(<EmployeeLeavesScreen />);
+    await openSheet();
+    await pickDate('End Date', day(27));
     expect(sheet().getByText('Requested Duration: 28 days')).toBeInTheDocument();
     expect(sheet().getByRole('button', { name: 'Insufficient Annual Leave' })).toBeDisabled();
     expect(sheet().getByRole('note')).toHaveTextContent('Requested 28 day(s) exceeds your available Annual Paid Leave (26 day(s)).');
+    await pickDate('End Date', day(25));
+    expect(sheet().getByRole('button', { name: 'Submit Leave Request' })).toBeEnabled();
+    expect(sheet().getByRole('note')).toHaveTextContent('Remaining after approval: 0 day(s).');
   });
 
   it('asks for a reason, then sends once with the picture, closes, confirms and reloads', async () => {
@@ -111,23 +133,23 @@ describe('leave request sheet', () => {
     await openSheet(overview(), 'Sick Leave');
     expect(sheet().getByRole('note')).toHaveTextContent('Covered under your 15-day Full Pay (100%) Sick Leave (11 full-pay days left after this request).');
 
-    await userEvent.click(sheet().getByRole('button', { name: 'Submit Leave Request' }));
+    await user.click(sheet().getByRole('button', { name: 'Submit Leave Request' }));
     expect(sheet().getByRole('alert')).toHaveTextContent('Please enter a reason for your leave request.');
-    await userEvent.type(sheet().getByLabelText(/Reason for Leave/), '  Flu ');
+    typeReason('  Flu ');
     expect(sheet().queryByRole('alert')).toBeNull();
 
-    await userEvent.click(sheet().getByRole('button', { name: 'Camera' }));
+    await user.click(sheet().getByRole('button', { name: 'Camera' }));
     expect(await sheet().findByText('Attached document')).toBeInTheDocument();
     expect(picker.calls[0]).toMatchObject({ source: 'camera', quality: 82, maxWidth: 1400 });
-    await userEvent.click(sheet().getByRole('button', { name: 'Remove' }));
+    await user.click(sheet().getByRole('button', { name: 'Remove' }));
     // A cancelled pick leaves nothing attached.
-    await userEvent.click(sheet().getByRole('button', { name: 'Gallery' }));
+    await user.click(sheet().getByRole('button', { name: 'Gallery' }));
     expect(sheet().queryByText('Attached document')).toBeNull();
-    await userEvent.click(sheet().getByRole('button', { name: 'Gallery' }));
+    await user.click(sheet().getByRole('button', { name: 'Gallery' }));
     expect(await sheet().findByRole('img', { name: 'Attached document preview' })).toBeInTheDocument();
 
     const getsBefore = api.sent.filter((r) => r.method === 'GET').length;
-    await userEvent.dblClick(sheet().getByRole('button', { name: 'Submit Leave Request' }));
+    await user.dblClick(sheet().getByRole('button', { name: 'Submit Leave Request' }));
     expect(sheet().getByRole('button', { name: 'Submitting...' })).toBeDisabled();
     release();
     expect(await screen.findByText('Sent to HR. Bring the original certificate.')).toBeInTheDocument();
@@ -145,17 +167,17 @@ describe('leave request sheet', () => {
     (imagePicker() as FakeImagePicker).queue.push(new Error('Camera unavailable'));
     renderScreen(<EmployeeLeavesScreen />);
     await openSheet(overview(), 'Unpaid Leave');
-    await userEvent.click(sheet().getByRole('button', { name: 'Camera' }));
+    await user.click(sheet().getByRole('button', { name: 'Camera' }));
     expect(await sheet().findByRole('alert')).toHaveTextContent('Could not pick attachment: Camera unavailable');
-    await userEvent.click(sheet().getByRole('radio', { name: 'Second Half (0.5d)' }));
-    await userEvent.type(sheet().getByLabelText(/Reason for Leave/), 'Moving house');
-    await userEvent.click(sheet().getByRole('button', { name: 'Submit Leave Request' }));
+    await user.click(sheet().getByRole('radio', { name: 'Second Half (0.5d)' }));
+    typeReason('Moving house');
+    await user.click(sheet().getByRole('button', { name: 'Submit Leave Request' }));
     expect(await sheet().findByRole('alert')).toHaveTextContent('You already have a leave request for these dates.');
     expect(sheet().getByLabelText(/Reason for Leave/)).toHaveValue('Moving house');
     expect(sheet().getByRole('radio', { name: 'Second Half (0.5d)' })).toHaveAttribute('aria-checked', 'true');
 
     answer = [200, 'accepted'];
-    await userEvent.click(sheet().getByRole('button', { name: 'Submit Leave Request' }));
+    await user.click(sheet().getByRole('button', { name: 'Submit Leave Request' }));
     expect(await screen.findByText('Leave request submitted successfully.')).toBeInTheDocument();
     expect(api.sent.filter((r) => r.method === 'POST').map((p) => p.body)).toEqual([
       { leave_type_id: 4, start_date: day(0), end_date: day(0), half_day_type: 'second_half', reason: 'Moving house' },
@@ -169,9 +191,9 @@ describe('leave request sheet', () => {
     const api = serveApi({ [`GET ${OVERVIEW}`]: () => [200, overview()], [APPLY]: async () => (await held, [200, {}]) });
     renderScreen(<EmployeeLeavesScreen />);
     await openSheet();
-    await userEvent.type(sheet().getByLabelText(/Reason for Leave/), 'Dentist');
-    await userEvent.click(sheet().getByRole('button', { name: 'Submit Leave Request' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    typeReason('Dentist');
+    await user.click(sheet().getByRole('button', { name: 'Submit Leave Request' }));
+    await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('leave-request-sheet')).toBeNull();
     const getsBefore = api.sent.filter((r) => r.method === 'GET').length;
     release();
