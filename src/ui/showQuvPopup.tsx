@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
@@ -28,13 +28,15 @@ function QuvPopup<T>({ icon, title, subtitle, builder }: QuvPopupOptions<T>) {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const [size] = useState(() => popupSize(window.innerWidth, window.innerHeight));
+  // Its own id: a popup opened over another (a date picker over a form) is named by its own title.
+  const titleId = useId();
   return (
     <Dialog
       open
       onClose={() => pop(undefined)}
       transitionDuration={100}
       slotProps={{ paper: { sx: { width: size.width, maxWidth: size.width, maxHeight: size.maxHeight, m: '24px 18px', overflow: 'hidden', display: 'flex', flexDirection: 'column' } } }}
-      aria-labelledby="quv-popup-title"
+      aria-labelledby={titleId}
     >
       <Box
         sx={{
@@ -51,7 +53,7 @@ function QuvPopup<T>({ icon, title, subtitle, builder }: QuvPopupOptions<T>) {
           {icon}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography id="quv-popup-title" sx={{ fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <Typography id={titleId} sx={{ fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {title}
           </Typography>
           {subtitle ? (

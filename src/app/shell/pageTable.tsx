@@ -21,6 +21,7 @@ import {
 import { ParentAttendanceScreen, ParentChildrenScreen, ParentDashboardScreen, ParentFinancialsScreen } from '../../features/parent';
 import { StudentEIdCardScreen } from '../../features/eid';
 import { TeacherAssignmentsScreen, TeacherAttendanceScreen, TeacherClassesScreen, TeacherDashboardScreen, TeacherFeedbackScreen, TeacherGradingScreen, TeacherLessonPlansScreen, TeacherManageExamsScreen, TeacherMyExamsScreen, TeacherScheduleScreen, TeacherSubmissionsScreen } from '../../features/teacher';
+import { EmployeeLeavesScreen } from '../../features/staff';
 import { AcademicCalendarScreen, AnnouncementsScreen, CommunityWallScreen, EventsScreen, LibraryScreen, SettingsScreen } from '../../features/common';
 import { BleAttendanceScreen } from '../../features/staff';
 
@@ -86,7 +87,8 @@ export const pageTable = {
   teacher_classes: (ctx) => <TeacherClassesScreen onNavigate={ctx.go} />,
   // One instructor list under both keys: switching between them keeps its state.
   teacher_lms: () => <LmsCoursesScreen instructorMode />,
-  teacher_leaves: placeholder('My Leaves'),
+  // One leave page for teachers and the other staff roles.
+  teacher_leaves: () => <EmployeeLeavesScreen />,
   teacher_schedule: () => <TeacherScheduleScreen />,
   teacher_attendance: () => <TeacherAttendanceScreen />,
   teacher_grading: () => <TeacherGradingScreen />,
@@ -110,7 +112,7 @@ export const pageTable = {
   master_schedule: placeholder('Master Timetable'),
   lms_courses: () => <LmsCoursesScreen instructorMode />,
   employee_dashboard: placeholder('Staff Dashboard'),
-  employee_leaves: placeholder('My Leaves'),
+  employee_leaves: () => <EmployeeLeavesScreen />,
   employee_profile: placeholder('My Profile'),
   staff_directory: placeholder('Staff Directory'),
   it_assets: placeholder('IT Assets'),
