@@ -21,9 +21,8 @@ import {
 import { ParentAttendanceScreen, ParentChildrenScreen, ParentDashboardScreen, ParentFinancialsScreen } from '../../features/parent';
 import { StudentEIdCardScreen } from '../../features/eid';
 import { TeacherAssignmentsScreen, TeacherAttendanceScreen, TeacherClassesScreen, TeacherDashboardScreen, TeacherFeedbackScreen, TeacherGradingScreen, TeacherLessonPlansScreen, TeacherManageExamsScreen, TeacherMyExamsScreen, TeacherScheduleScreen, TeacherSubmissionsScreen } from '../../features/teacher';
-import { EmployeeLeavesScreen } from '../../features/staff';
 import { AcademicCalendarScreen, AnnouncementsScreen, CommunityWallScreen, EventsScreen, LibraryScreen, SettingsScreen } from '../../features/common';
-import { BleAttendanceScreen } from '../../features/staff';
+import { BleAttendanceScreen, EmployeeLeavesScreen } from '../../features/staff';
 
 /** What the shell lends every page: who is signed in, how to change page, and the shell's own counters. */
 export interface PageContext {
