@@ -43,18 +43,19 @@ async function targetsOf(page: Page): Promise<Target[]> {
   const labels = (await drawer.getByRole('button').allInnerTexts()).map((t) => t.trim()).filter(Boolean);
   await page.keyboard.press('Escape');
   await expect(drawer).toBeHidden();
-  const tabs = (await page.getByRole('navigation', { name: 'Main tabs' }).getByRole('button').allInnerTexts()).map((t) => t.replace(/\d+$/, '').trim()).filter(Boolean);
+  // A tab's text may start with its badge count: its label is the last line.
+  const tabs = (await page.getByRole('navigation', { name: 'Main tabs' }).getByRole('button').allInnerTexts()).map((t) => t.trim().split('\n').pop()?.trim() ?? '').filter(Boolean);
   return [...labels.map((label): Target => ({ label, via: 'drawer' })), ...tabs.map((label): Target => ({ label, via: 'tab' }))];
 }
 
 async function open(page: Page, target: Target): Promise<void> {
   if (target.via === 'tab') {
-    await page.getByRole('navigation', { name: 'Main tabs' }).getByRole('button', { name: target.label }).first().click();
+    await page.getByRole('navigation', { name: 'Main tabs' }).getByRole('button', { name: target.label }).first().click({ timeout: 5000 });
     return;
   }
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 5000 });
   const drawer = page.getByRole('list', { name: 'Pages' });
-  await drawer.getByRole('button', { name: target.label, exact: true }).click();
+  await drawer.getByRole('button', { name: target.label, exact: true }).click({ timeout: 5000 });
   await expect(drawer).toBeHidden();
 }
 
@@ -63,10 +64,12 @@ async function inspect(page: Page, settleMs: number): Promise<string[]> {
   const main = page.locator('main');
   const problems: string[] = [];
   // A page is settled when nothing in it spins any more.
+  // Only a spinner counts, not a bar or ring that shows a figure.
+  const spinners = main.locator('[role="progressbar"]:not([aria-valuenow])');
   const deadline = Date.now() + settleMs;
   await page.waitForTimeout(250);
-  while (Date.now() < deadline && (await main.getByRole('progressbar').count()) > 0) await page.waitForTimeout(150);
-  if ((await main.getByRole('progressbar').count()) > 0) problems.push('spinner still turning');
+  while (Date.now() < deadline && (await spinners.count()) > 0) await page.waitForTimeout(150);
+  if ((await spinners.count()) > 0) problems.push('spinner still turning');
   const text = (await main.innerText().catch(() => '')).trim();
   const media = await main.locator('img, svg, canvas, video').count();
   if (text === '' && media === 0) problems.push('blank page');
