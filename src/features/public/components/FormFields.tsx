@@ -16,7 +16,7 @@ export type Keyboard = 'text' | 'words' | 'email' | 'phone';
 const keyboardProps: Record<Keyboard, { type?: string; inputMode?: 'email' | 'tel'; autoCapitalize?: string }> = {
   text: {},
   words: { autoCapitalize: 'words' },
-  email: { type: 'email', inputMode: 'email', autoCapitalize: 'none' },
+  email: { inputMode: 'email', autoCapitalize: 'none' },
   phone: { type: 'tel', inputMode: 'tel' },
 };
 

@@ -26,7 +26,7 @@ export function WizardFrame({ title, testId, header, stepKey, children, showBack
         <Box key={stepKey} component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.75 }}>
           {children}
         </Box>
-        <Box sx={{ flexShrink: 0, display: 'flex', gap: 1.5, p: 1.5, bgcolor: 'background.paper', borderTop: 1, borderColor: 'divider' }}>
+        <Box role="group" aria-label="Step buttons" sx={{ flexShrink: 0, display: 'flex', gap: 1.5, p: 1.5, bgcolor: 'background.paper', borderTop: 1, borderColor: 'divider' }}>
           {showBack ? (
             <Button variant="outlined" disabled={submitting} onClick={onBack} sx={{ flex: 1, minHeight: 50 }}>
               Back
