@@ -89,7 +89,7 @@ export default function AiAdvisorScreen() {
             value={state.input}
             placeholder={HINTS[state.language]}
             onChange={(e) => controller.setInput(e.target.value)}
-            slotProps={{ htmlInput: { 'aria-label': 'Your question', dir: 'auto', enterKeyHint: 'send' } }}
+            slotProps={{ htmlInput: { 'aria-label': 'Your question', dir: arabic ? 'rtl' : 'auto', enterKeyHint: 'send' } }}
           />
           <IconButton
             type="submit"

@@ -6,6 +6,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import type { JsonMap } from '../../../core/json';
 import { QuvEmptyState, QuvLoading, QuvPage, QuvPullToRefresh, QuvSearchBar, showQuvPopup, useLoader } from '../../../ui';
+import { useRoute } from '../../../app/navigation';
 import { PublicService } from '../PublicService';
 import { CourseCard } from './CourseCard';
 import { CourseDetail } from './CourseDetail';
@@ -32,6 +33,8 @@ export default function CoursesCatalogScreen() {
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<string>('All');
   const listed = filterCourses(data ?? [], filter, search);
+  // Shown as the body of the portal frame it has no route to close.
+  const ownRoute = useRoute().id !== 0;
 
   let body;
   if (loading) body = <QuvLoading label="Loading courses" />;
@@ -50,7 +53,7 @@ export default function CoursesCatalogScreen() {
   else body = <QuvEmptyState icon={<SchoolIcon />} title="No courses match your search" />;
 
   return (
-    <QuvPage title={`Courses & Boot Camps (${listed.length})`} testId="courses-catalog">
+    <QuvPage title={`Courses & Boot Camps (${listed.length})`} testId="courses-catalog" back={ownRoute}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         <Box sx={{ px: 2, pt: 2, pb: 1 }}>
           <QuvSearchBar value={search} hintText="Search AI courses, IT, Business, IELTS..." onChanged={setSearch} />

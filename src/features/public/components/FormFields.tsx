@@ -52,8 +52,8 @@ export function TextInput({ label, value, onChange, keyboard = 'text', hint, ico
   );
 }
 
-/** A hidden password field with its own eye toggle. */
-export function PasswordInput({ label, value, onChange }: { label: string; value: string; onChange: (value: string) => void }) {
+/** A hidden password field with its own eye toggle (named "Show " + `what`). */
+export function PasswordInput({ label, what, value, onChange }: { label: string; what: string; value: string; onChange: (value: string) => void }) {
   const [obscure, setObscure] = useState(true);
   return (
     <TextField
@@ -72,7 +72,7 @@ export function PasswordInput({ label, value, onChange }: { label: string; value
           ),
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton aria-label={(obscure ? 'Show ' : 'Hide ') + label} onClick={() => setObscure((o) => !o)} edge="end">
+              <IconButton aria-label={(obscure ? 'Show ' : 'Hide ') + what} onClick={() => setObscure((o) => !o)} edge="end">
                 {obscure ? <VisibilityIcon /> : <VisibilityOffIcon />}
               </IconButton>
             </InputAdornment>

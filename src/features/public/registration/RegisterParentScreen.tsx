@@ -71,8 +71,8 @@ export default function RegisterParentScreen() {
           {text('phone', 'Phone Number (with country code) *', { keyboard: 'phone', hint: '+965 9999 0000', icon: <PhoneIcon /> })}
           <SelectInput label="Relationship to Student *" shown={form.relationship} options={RELATIONSHIP_OPTIONS} onChange={(v) => update('relationship', v)} />
           {text('national_id', 'National ID / CPR (Optional)', { hint: 'For verification purposes' })}
-          <PasswordInput label="Password (min 8 characters) *" value={form.password} onChange={(v) => update('password', v)} />
-          <PasswordInput label="Confirm Password *" value={form.confirm_password} onChange={(v) => update('confirm_password', v)} />
+          <PasswordInput label="Password (min 8 characters) *" what="password" value={form.password} onChange={(v) => update('password', v)} />
+          <PasswordInput label="Confirm Password *" what="confirmation" value={form.confirm_password} onChange={(v) => update('confirm_password', v)} />
         </>
       ) : (
         <>

@@ -39,8 +39,8 @@ export function StudentStepFields({ step, form, update, courseNames, photoUrl, o
             {text('lastname', 'Last Name *', 'words')}
           </FieldRow>
           {text('email', 'Email Address *', 'email')}
-          <PasswordInput label="Password (min 8 characters) *" value={form.password} onChange={(v) => update('password', v)} />
-          <PasswordInput label="Confirm Password *" value={form.confirm_password} onChange={(v) => update('confirm_password', v)} />
+          <PasswordInput label="Password (min 8 characters) *" what="password" value={form.password} onChange={(v) => update('password', v)} />
+          <PasswordInput label="Confirm Password *" what="confirmation" value={form.confirm_password} onChange={(v) => update('confirm_password', v)} />
         </>
       );
     case 1:
