@@ -26,7 +26,7 @@ describe('advisor conversation', () => {
   });
   afterEach(() => controller.dispose());
 
-  const texts = () => controller.snapshot().conversation.map((m) => `${m.role}: ${m.text}`);
+  const texts = () => controller.getSnapshot().conversation.map((m) => `${m.role}: ${m.text}`);
 
   it('sends only the trimmed question and its language, with the key and without a token', async () => {
     const api = serveApi({ [ASK]: () => [200, { answer: 'Two AI courses.' }] });
@@ -36,7 +36,7 @@ describe('advisor conversation', () => {
     expect(api.sent[0].headers['X-API-Key']).toBeTruthy();
     expect(api.sent[0].headers.Authorization).toBeUndefined();
     expect(texts()).toEqual([`assistant: ${GREETING}`, 'user: Any AI courses?', 'assistant: Two AI courses.']);
-    expect(controller.snapshot().sending).toBe(false);
+    expect(controller.getSnapshot().sending).toBe(false);
   });
 
   it('a blank input is not sent and stays in the field', async () => {
@@ -44,7 +44,7 @@ describe('advisor conversation', () => {
     controller.setInput('   ');
     await controller.send();
     expect(api.sent).toHaveLength(0);
-    expect(controller.snapshot().input).toBe('   ');
+    expect(controller.getSnapshot().input).toBe('   ');
   });
 
   it('a suggestion is sent in the language set and empties a half-typed question', async () => {
@@ -52,7 +52,7 @@ describe('advisor conversation', () => {
     controller.setInput('half typed');
     await controller.send('ما هي دورات الذكاء الاصطناعي الجديدة؟');
     expect(api.sent[0].body).toEqual({ question: 'ما هي دورات الذكاء الاصطناعي الجديدة؟', language: 'en' });
-    expect(controller.snapshot().input).toBe('');
+    expect(controller.getSnapshot().input).toBe('');
   });
 
   it('refuses a second question while one is on its way', async () => {
@@ -62,7 +62,7 @@ describe('advisor conversation', () => {
     await vi.waitFor(() => expect(api.sent).toHaveLength(1));
     await controller.send('two');
     expect(api.sent).toHaveLength(1);
-    expect(controller.snapshot().sending).toBe(true);
+    expect(controller.getSnapshot().sending).toBe(true);
     release();
     await first;
     expect(texts().slice(1)).toEqual(['user: one', 'assistant: late']);
@@ -80,9 +80,9 @@ describe('advisor conversation', () => {
   it('switching the language translates and sends nothing', () => {
     const api = serveApi({});
     controller.toggleLanguage();
-    expect(controller.snapshot().language).toBe('ar');
+    expect(controller.getSnapshot().language).toBe('ar');
     controller.toggleLanguage();
-    expect(controller.snapshot().language).toBe('en');
+    expect(controller.getSnapshot().language).toBe('en');
     expect(api.sent).toHaveLength(0);
   });
 
@@ -90,11 +90,11 @@ describe('advisor conversation', () => {
     let release: () => void = () => {};
     serveApi({ [ASK]: () => new Promise((r) => (release = () => r([200, { answer: 'late' }]))) });
     const pending = controller.send('question');
-    await vi.waitFor(() => expect(controller.snapshot().sending).toBe(true));
-    const before = controller.snapshot();
+    await vi.waitFor(() => expect(controller.getSnapshot().sending).toBe(true));
+    const before = controller.getSnapshot();
     controller.dispose();
     release();
     await pending;
-    expect(controller.snapshot()).toBe(before);
+    expect(controller.getSnapshot()).toBe(before);
   });
 });

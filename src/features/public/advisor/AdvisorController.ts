@@ -1,5 +1,6 @@
 import { errorText } from '../../../core/api';
 import { firstOf, isMap, readStr } from '../../../core/json';
+import { Store } from '../../../ui';
 import { PublicService } from '../PublicService';
 
 export type AdvisorLanguage = 'en' | 'ar';
@@ -42,29 +43,17 @@ export function answerOf(reply: unknown): string {
  * The advisor page's conversation: one question on its way at a time, only
  * that question sent, and nothing changed once the page has closed.
  */
-export class AdvisorController {
-  private state: AdvisorState = { language: 'en', sending: false, conversation: [{ role: 'assistant', text: GREETING }], input: '' };
-  private readonly listeners = new Set<() => void>();
+export class AdvisorController extends Store<AdvisorState> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
   /** Set by the view: brings the newest bubble into view. */
   onScrollToBottom: () => void = () => undefined;
 
-  readonly snapshot = (): AdvisorState => this.state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(patch: Partial<AdvisorState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+  constructor() {
+    super({ language: 'en', sending: false, conversation: [{ role: 'assistant', text: GREETING }], input: '' });
   }
 
   private append(message: AdvisorMessage, patch: Partial<AdvisorState> = {}): void {
-    this.set({ conversation: [...this.state.conversation, message], ...patch });
+    this.set({ conversation: [...this.getSnapshot().conversation, message], ...patch });
   }
 
   setInput(text: string): void {
@@ -73,14 +62,15 @@ export class AdvisorController {
 
   /** Switches the question language; it translates and sends nothing. */
   toggleLanguage(): void {
-    this.set({ language: this.state.language === 'en' ? 'ar' : 'en' });
+    this.set({ language: this.getSnapshot().language === 'en' ? 'ar' : 'en' });
   }
 
   /** Sends `text`, or the input's text when none is given. */
   async send(text?: string): Promise<void> {
-    const question = (text ?? this.state.input).trim();
-    if (question === '' || this.state.sending || this.disposed) return;
-    const language = this.state.language;
+    const { input, sending, language } = this.getSnapshot();
+    const question = (text ?? input).trim();
+    if (question === '' || sending || !this.alive) return;
+    const open = this.visit();
     this.append({ role: 'user', text: question }, { input: '', sending: true });
     this.scrollToBottom();
     let answer: string;
@@ -89,26 +79,27 @@ export class AdvisorController {
     } catch (e) {
       answer = FAILURE_PREFIX + errorText(e);
     }
+    if (!open()) return;
     this.append({ role: 'assistant', text: answer }, { sending: false });
     this.scrollToBottom();
   }
 
   private scrollToBottom(): void {
-    if (this.disposed) return;
+    const open = this.visit();
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.disposed) this.onScrollToBottom();
+      if (open()) this.onScrollToBottom();
     }, SCROLL_DELAY_MS);
     this.timers.add(timer);
   }
 
   /** The page opened (again, under the development double start). */
-  revive(): void {
-    this.disposed = false;
+  open(): void {
+    this.revive();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
   }

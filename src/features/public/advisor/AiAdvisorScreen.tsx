@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import SendIcon from '@mui/icons-material/Send';
 import { Palette } from '../../../core/palette';
-import { QuvPage } from '../../../ui';
+import { QuvPage, useStore } from '../../../ui';
 import { AdvisorController, SUGGESTIONS } from './AdvisorController';
 import { MessageBubble } from './MessageBubble';
 
@@ -32,11 +32,11 @@ function animateToBottom(list: HTMLElement): () => void {
 /** Questions to the course advisor, in English or Arabic. */
 export default function AiAdvisorScreen() {
   const [controller] = useState(() => new AdvisorController());
-  const state = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const state = useStore(controller);
   const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    controller.revive();
+    controller.open();
     let cancelScroll = () => {};
     controller.onScrollToBottom = () => {
       cancelScroll();

@@ -9,7 +9,7 @@ import { errorText } from '../../../core/api';
 import type { JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
 import { QuvButtonSpinner, QuvStatusBadge, showSnack, useBusy } from '../../../ui';
-import { useIsShown } from '../../../app/navigation';
+import { useIsShown } from '../../../core/navigation';
 import { LEAD_NOTE, PublicService } from '../PublicService';
 import { batchLine, durationText, feeLabel, interestName, summaryText, upcomingBatches } from './catalogueRules';
 

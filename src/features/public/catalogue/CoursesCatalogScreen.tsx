@@ -6,7 +6,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import type { JsonMap } from '../../../core/json';
 import { QuvEmptyState, QuvLoading, QuvPage, QuvPullToRefresh, QuvSearchBar, showQuvPopup, useLoader } from '../../../ui';
-import { useRoute } from '../../../app/navigation';
+import { useRoute } from '../../../core/navigation';
 import { PublicService } from '../PublicService';
 import { CourseCard } from './CourseCard';
 import { CourseDetail } from './CourseDetail';

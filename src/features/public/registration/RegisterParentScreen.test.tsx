@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigation } from '../../../app/navigation';
+import { navigation } from '../../../core/navigation';
 import { renderScreen, serveApi } from '../../../test/renderScreen';
 import RegisterParentScreen from './RegisterParentScreen';
 

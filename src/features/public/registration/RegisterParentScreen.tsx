@@ -5,7 +5,7 @@ import LinkIcon from '@mui/icons-material/Link';
 import { errorText } from '../../../core/api';
 import { Palette } from '../../../core/palette';
 import { QuvMessageBox, showSnack, useBusy } from '../../../ui';
-import { useIsShown, useRoute } from '../../../app/navigation';
+import { useIsShown, useRoute } from '../../../core/navigation';
 import { ConsentCard } from '../components/ConsentCard';
 import { FieldRow, PasswordInput, SelectInput, TextInput } from '../components/FormFields';
 import { ParentStepHeader } from '../components/ParentStepHeader';

@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { imagePicker } from '../../../platform';
 import type { FakeImagePicker } from '../../../platform/imagePicker/imagePicker.fake';
-import { navigation } from '../../../app/navigation';
+import { navigation } from '../../../core/navigation';
 import { renderScreen, serveApi } from '../../../test/renderScreen';
 import RegisterStudentScreen from './RegisterStudentScreen';
 

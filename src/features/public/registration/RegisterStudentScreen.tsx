@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { errorText } from '../../../core/api';
 import { imagePicker, type ImageSource } from '../../../platform';
 import { showSnack, useBusy } from '../../../ui';
-import { useIsShown, useRoute } from '../../../app/navigation';
+import { useIsShown, useRoute } from '../../../core/navigation';
 import { StepBar } from '../components/StepBar';
 import { showPhotoPickerPopup } from '../components/PhotoSection';
 import { WizardFrame } from '../components/WizardFrame';
