@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import TextField from '@mui/material/TextField';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
@@ -10,6 +10,17 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import type { Option } from '../registration/formRules';
 import { dateRange } from '../registration/formRules';
 import { pickDate } from './pickDate';
+
+// Every field names the form key it edits and reports changes through one
+// stable callback, so typing in one field redraws only that field.
+export type OnField = (field: string, value: string) => void;
+
+interface FieldProps {
+  field: string;
+  label: string;
+  value: string;
+  onField: OnField;
+}
 
 export type Keyboard = 'text' | 'words' | 'email' | 'phone';
 
@@ -20,10 +31,7 @@ const keyboardProps: Record<Keyboard, { type?: string; inputMode?: 'email' | 'te
   phone: { type: 'tel', inputMode: 'tel' },
 };
 
-export interface TextInputProps {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
+export interface TextInputProps extends FieldProps {
   keyboard?: Keyboard;
   hint?: string;
   icon?: ReactNode;
@@ -31,7 +39,7 @@ export interface TextInputProps {
 }
 
 /** A one-line (or few-line) form field with the keyboard its content needs. */
-export function TextInput({ label, value, onChange, keyboard = 'text', hint, icon, multiline }: TextInputProps) {
+export const TextInput = memo(function TextInput({ field, label, value, onField, keyboard = 'text', hint, icon, multiline }: TextInputProps) {
   const { type, ...htmlInput } = keyboardProps[keyboard];
   return (
     <TextField
@@ -42,7 +50,7 @@ export function TextInput({ label, value, onChange, keyboard = 'text', hint, ico
       placeholder={hint}
       multiline={multiline !== undefined}
       minRows={multiline}
-      onChange={(e) => onChange(e.target.value)}
+      onChange={(e) => onField(field, e.target.value)}
       slotProps={{
         htmlInput,
         inputLabel: hint ? { shrink: true } : undefined,
@@ -50,10 +58,10 @@ export function TextInput({ label, value, onChange, keyboard = 'text', hint, ico
       }}
     />
   );
-}
+});
 
 /** A hidden password field with its own eye toggle (named "Show " + `what`). */
-export function PasswordInput({ label, what, value, onChange }: { label: string; what: string; value: string; onChange: (value: string) => void }) {
+export const PasswordInput = memo(function PasswordInput({ field, label, what, value, onField }: FieldProps & { what: string }) {
   const [obscure, setObscure] = useState(true);
   return (
     <TextField
@@ -62,7 +70,7 @@ export function PasswordInput({ label, what, value, onChange }: { label: string;
       value={value}
       type={obscure ? 'password' : 'text'}
       autoComplete="new-password"
-      onChange={(e) => onChange(e.target.value)}
+      onChange={(e) => onField(field, e.target.value)}
       slotProps={{
         input: {
           startAdornment: (
@@ -81,17 +89,17 @@ export function PasswordInput({ label, what, value, onChange }: { label: string;
       }}
     />
   );
-}
+});
 
-/** A drop-down; `shown` is the selection it displays, a change stores the chosen value. */
-export function SelectInput({ label, shown, options, onChange }: { label: string; shown: string; options: readonly Option[]; onChange: (value: string) => void }) {
+/** A drop-down; `value` is the selection it displays, a change stores the chosen value. */
+export const SelectInput = memo(function SelectInput({ field, label, value, options, onField }: FieldProps & { options: readonly Option[] }) {
   return (
     <TextField
       select
       fullWidth
       label={label}
-      value={shown}
-      onChange={(e) => onChange(e.target.value)}
+      value={value}
+      onChange={(e) => onField(field, e.target.value)}
       slotProps={{
         inputLabel: { shrink: true },
         select: { displayEmpty: true, renderValue: (v) => options.find((o) => o.value === v)?.label ?? '', MenuProps: { slotProps: { paper: { sx: { maxWidth: 'calc(100vw - 32px)' } } } } },
@@ -105,13 +113,13 @@ export function SelectInput({ label, shown, options, onChange }: { label: string
       ))}
     </TextField>
   );
-}
+});
 
 /** A read-only date field; a tap opens the picker and a chosen date is written as yyyy-MM-dd. */
-export function DateInput({ label, value, onChange, futureAllowed = false, isShown }: { label: string; value: string; onChange: (value: string) => void; futureAllowed?: boolean; isShown: () => boolean }) {
+export const DateInput = memo(function DateInput({ field, label, value, onField, futureAllowed = false, isShown }: FieldProps & { futureAllowed?: boolean; isShown: () => boolean }) {
   const open = async () => {
     const picked = await pickDate(dateRange(value, futureAllowed, new Date()), label);
-    if (picked !== undefined && isShown()) onChange(picked);
+    if (picked !== undefined && isShown()) onField(field, picked);
   };
   return (
     <TextField
@@ -137,11 +145,9 @@ export function DateInput({ label, value, onChange, futureAllowed = false, isSho
       }}
     />
   );
-}
+});
 
 /** Two fields side by side. */
 export function FieldRow({ children }: { children: ReactNode }) {
   return <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>{children}</div>;
 }
-
-export type { TextFieldProps };

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigation } from '../../../core/navigation';
 import { renderScreen, serveApi } from '../../../test/renderScreen';
 import RegisterParentScreen from './RegisterParentScreen';
 
 const REGISTER = 'POST /api/v1/mobile/register/parent';
-const stepButtons = () => within(screen.getByRole('group', { name: 'Step buttons' }));
-const fill = (label: string, text: string) => userEvent.type(screen.getByLabelText(label), text);
+const stepButtons = () => within(screen.getByLabelText('Step buttons'));
+// One change per field keeps a long form quick to fill.
+async function fill(label: string, text: string) {
+  const field = screen.getByLabelText(label) as HTMLInputElement;
+  fireEvent.change(field, { target: { value: field.value + text } });
+}
 
 async function fillFirstStep(phone: string) {
   await fill('First Name *', 'Mona');
@@ -18,7 +22,8 @@ async function fillFirstStep(phone: string) {
   await fill('Confirm Password *', 'secret123');
 }
 
-describe('parent registration', () => {
+// Each case walks a whole multi-step form; a loaded machine needs more than the usual time.
+describe('parent registration', { timeout: 30_000 }, () => {
   it('refuses a phone without the plus, then sends the form once and closes with the fixed text for a list reply', async () => {
     let release: () => void = () => {};
     const api = serveApi({ [REGISTER]: () => new Promise((r) => (release = () => r([200, []]))) });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import MailOutlineIcon from '@mui/icons-material/MailOutline';
 import PhoneIcon from '@mui/icons-material/Phone';
 import LinkIcon from '@mui/icons-material/Link';
@@ -7,7 +7,7 @@ import { Palette } from '../../../core/palette';
 import { QuvMessageBox, showSnack, useBusy } from '../../../ui';
 import { useIsShown, useRoute } from '../../../core/navigation';
 import { ConsentCard } from '../components/ConsentCard';
-import { FieldRow, PasswordInput, SelectInput, TextInput } from '../components/FormFields';
+import { FieldRow, PasswordInput, SelectInput, TextInput, type TextInputProps } from '../components/FormFields';
 import { ParentStepHeader } from '../components/ParentStepHeader';
 import { WizardFrame } from '../components/WizardFrame';
 import { PublicService } from '../PublicService';
@@ -15,6 +15,8 @@ import { replyMessage } from './formRules';
 import { PARENT_STEPS, PARENT_SUCCESS, RELATIONSHIPS, initialParentForm, parentBody, validateParentStep, type ParentForm, type ParentTextKey } from './parentForm';
 
 const snack = (text: string) => showSnack(text, { durationMs: 4000 });
+const MAIL_ICON = <MailOutlineIcon />;
+const PHONE_ICON = <PhoneIcon />;
 const RELATIONSHIP_OPTIONS = RELATIONSHIPS.map((r) => ({ label: r, value: r }));
 
 /** A parent or guardian creates an account and names the child to be linked. */
@@ -25,9 +27,10 @@ export default function RegisterParentScreen() {
   const isShown = useIsShown();
   const { pop } = useRoute();
 
-  const update = <K extends keyof ParentForm>(key: K, value: ParentForm[K]) => setForm((f) => ({ ...f, [key]: value }));
-  const text = (key: ParentTextKey, label: string, options: Partial<Parameters<typeof TextInput>[0]> = {}) => (
-    <TextInput label={label} value={form[key]} onChange={(v) => update(key, v)} {...options} />
+  const onField = useCallback((key: string, value: string) => setForm((f) => ({ ...f, [key]: value })), []);
+  const setFlag = (key: 'terms_accepted' | 'whatsapp_opt_in' | 'email_marketing_opt_in', value: boolean) => setForm((f) => ({ ...f, [key]: value }));
+  const text = (key: ParentTextKey, label: string, options: Omit<TextInputProps, 'field' | 'label' | 'value' | 'onField'> = {}) => (
+    <TextInput field={key} label={label} value={form[key]} onField={onField} {...options} />
   );
 
   const check = (index: number) => {
@@ -67,12 +70,12 @@ export default function RegisterParentScreen() {
             {text('firstname', 'First Name *', { keyboard: 'words' })}
             {text('lastname', 'Last Name *', { keyboard: 'words' })}
           </FieldRow>
-          {text('email', 'Email Address *', { keyboard: 'email', icon: <MailOutlineIcon /> })}
-          {text('phone', 'Phone Number (with country code) *', { keyboard: 'phone', hint: '+965 9999 0000', icon: <PhoneIcon /> })}
-          <SelectInput label="Relationship to Student *" shown={form.relationship} options={RELATIONSHIP_OPTIONS} onChange={(v) => update('relationship', v)} />
+          {text('email', 'Email Address *', { keyboard: 'email', icon: MAIL_ICON })}
+          {text('phone', 'Phone Number (with country code) *', { keyboard: 'phone', hint: '+965 9999 0000', icon: PHONE_ICON })}
+          <SelectInput field="relationship" label="Relationship to Student *" value={form.relationship} options={RELATIONSHIP_OPTIONS} onField={onField} />
           {text('national_id', 'National ID / CPR (Optional)', { hint: 'For verification purposes' })}
-          <PasswordInput label="Password (min 8 characters) *" what="password" value={form.password} onChange={(v) => update('password', v)} />
-          <PasswordInput label="Confirm Password *" what="confirmation" value={form.confirm_password} onChange={(v) => update('confirm_password', v)} />
+          <PasswordInput field="password" label="Password (min 8 characters) *" what="password" value={form.password} onField={onField} />
+          <PasswordInput field="confirm_password" label="Confirm Password *" what="confirmation" value={form.confirm_password} onField={onField} />
         </>
       ) : (
         <>
@@ -86,10 +89,10 @@ export default function RegisterParentScreen() {
           <ConsentCard
             isShown={isShown}
             termsLinkLabel="Terms"
-            terms={{ label: 'I agree to the Terms of Service & Privacy Policy *', checked: form.terms_accepted, onChange: (v) => update('terms_accepted', v) }}
+            terms={{ label: 'I agree to the Terms of Service & Privacy Policy *', checked: form.terms_accepted, onChange: (v) => setFlag('terms_accepted', v) }}
             optIns={[
-              { label: 'WhatsApp Student Alerts', subtitle: 'Receive attendance, fee & event notifications via WhatsApp.', checked: form.whatsapp_opt_in, onChange: (v) => update('whatsapp_opt_in', v) },
-              { label: 'Email News & Updates', subtitle: 'Receive academy news, events, and newsletters via email.', checked: form.email_marketing_opt_in, onChange: (v) => update('email_marketing_opt_in', v) },
+              { label: 'WhatsApp Student Alerts', subtitle: 'Receive attendance, fee & event notifications via WhatsApp.', checked: form.whatsapp_opt_in, onChange: (v) => setFlag('whatsapp_opt_in', v) },
+              { label: 'Email News & Updates', subtitle: 'Receive academy news, events, and newsletters via email.', checked: form.email_marketing_opt_in, onChange: (v) => setFlag('email_marketing_opt_in', v) },
             ]}
           />
         </>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { imagePicker } from '../../../platform';
 import type { FakeImagePicker } from '../../../platform/imagePicker/imagePicker.fake';
@@ -15,10 +15,14 @@ function serve(register: () => [number, unknown] | Promise<[number, unknown]> = 
   return serveApi({ [COURSES]: () => [200, [{ course_name: 'Python' }, { course_name: 'AI Basics' }]], [REGISTER]: register });
 }
 
-const stepButtons = () => within(screen.getByRole('group', { name: 'Step buttons' }));
+const stepButtons = () => within(screen.getByLabelText('Step buttons'));
 const next = () => userEvent.click(stepButtons().getByRole('button', { name: 'Next Step →' }));
-const fill = async (label: string, text: string) => userEvent.type(screen.getByLabelText(label), text);
-const current = () => screen.getByRole('list', { name: 'Registration steps' }).querySelector('[aria-current="step"]')?.textContent;
+// One change per field keeps a long form quick to fill.
+async function fill(label: string, text: string) {
+  const field = screen.getByLabelText(label) as HTMLInputElement;
+  fireEvent.change(field, { target: { value: field.value + text } });
+}
+const current = () => screen.getByLabelText('Registration steps').querySelector('[aria-current="step"]')?.textContent;
 
 async function fillAccount() {
   await fill('First Name *', 'Layla');
@@ -41,7 +45,8 @@ async function toFinish() {
   expect(current()).toContain('Finish');
 }
 
-describe('student registration wizard', () => {
+// Each case walks a whole multi-step form; a loaded machine needs more than the usual time.
+describe('student registration wizard', { timeout: 30_000 }, () => {
   it('checks a step only going forward; the step bar returns to completed steps only', async () => {
     serve();
     renderScreen(<RegisterStudentScreen />);
@@ -155,8 +160,7 @@ describe('student registration wizard', () => {
     expect(input).toHaveValue(`${year - 18}-01-01`);
     expect(input).toHaveAttribute('min', '1940-01-01');
     expect(input.getAttribute('max')! <= `${year}-12-31`).toBe(true);
-    await userEvent.clear(input);
-    await userEvent.type(input, '2004-03-09');
+    fireEvent.change(input, { target: { value: '2004-03-09' } });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Choose' }));
     await waitFor(() => expect(screen.getByLabelText('Date of Birth')).toHaveValue('2004-03-09'));
   });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { errorText } from '../../../core/api';
 import { imagePicker, type ImageSource } from '../../../platform';
 import { showSnack, useBusy } from '../../../ui';
@@ -35,7 +35,8 @@ export default function RegisterStudentScreen() {
     })();
   }, [isShown]);
 
-  const update = <K extends keyof StudentForm>(key: K, value: StudentForm[K]) => setForm((f) => ({ ...f, [key]: value }));
+  const onField = useCallback((key: string, value: string) => setForm((f) => ({ ...f, [key]: value })), []);
+  const setFlag = (key: 'terms_accepted' | 'whatsapp_opt_in' | 'email_marketing_opt_in', value: boolean) => setForm((f) => ({ ...f, [key]: value }));
 
   const pickPhoto = async (source: ImageSource) => {
     try {
@@ -90,7 +91,7 @@ export default function RegisterStudentScreen() {
       onBack={() => setStep((s) => Math.max(0, s - 1))}
       onMain={next}
     >
-      <StudentStepFields step={step} form={form} update={update} courseNames={courseNames} photoUrl={photoDataUrl} onPhoto={() => void openPhoto()} isShown={isShown} />
+      <StudentStepFields step={step} form={form} onField={onField} setFlag={setFlag} courseNames={courseNames} photoUrl={photoDataUrl} onPhoto={() => void openPhoto()} isShown={isShown} />
     </WizardFrame>
   );
 }

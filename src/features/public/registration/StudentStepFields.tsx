@@ -2,15 +2,19 @@ import Typography from '@mui/material/Typography';
 import MailOutlineIcon from '@mui/icons-material/MailOutline';
 import { Palette } from '../../../core/palette';
 import { ConsentCard } from '../components/ConsentCard';
-import { DateInput, FieldRow, PasswordInput, SelectInput, TextInput, type Keyboard } from '../components/FormFields';
+import { DateInput, FieldRow, PasswordInput, SelectInput, TextInput, type Keyboard, type OnField } from '../components/FormFields';
 import { PhotoSection } from '../components/PhotoSection';
 import { BLOOD_GROUP_OPTIONS, COUNTRY_OPTIONS, GENDER_OPTIONS, SOURCE_OPTIONS, courseOptions, shownValue, type Option } from './formRules';
 import type { StudentForm, StudentTextKey } from './studentForm';
 
+const MAIL_ICON = <MailOutlineIcon />;
+
 export interface StudentStepProps {
   step: number;
   form: StudentForm;
-  update: <K extends keyof StudentForm>(key: K, value: StudentForm[K]) => void;
+  /** Stable: sets one text field. */
+  onField: OnField;
+  setFlag: (key: 'terms_accepted' | 'whatsapp_opt_in' | 'email_marketing_opt_in', value: boolean) => void;
   courseNames: readonly string[];
   photoUrl: string | null;
   onPhoto: () => void;
@@ -18,15 +22,15 @@ export interface StudentStepProps {
 }
 
 /** The controls of one wizard step, in display order. */
-export function StudentStepFields({ step, form, update, courseNames, photoUrl, onPhoto, isShown }: StudentStepProps) {
+export function StudentStepFields({ step, form, onField, setFlag, courseNames, photoUrl, onPhoto, isShown }: StudentStepProps) {
   const text = (key: StudentTextKey, label: string, keyboard: Keyboard = 'text', hint?: string) => (
-    <TextInput label={label} value={form[key]} onChange={(v) => update(key, v)} keyboard={keyboard} hint={hint} icon={key === 'email' ? <MailOutlineIcon /> : undefined} />
+    <TextInput field={key} label={label} value={form[key]} onField={onField} keyboard={keyboard} hint={hint} icon={key === 'email' ? MAIL_ICON : undefined} />
   );
   const select = (key: StudentTextKey, label: string, options: Option[], fallback?: string) => (
-    <SelectInput label={label} shown={shownValue(form[key], options, fallback)} options={options} onChange={(v) => update(key, v)} />
+    <SelectInput field={key} label={label} value={shownValue(form[key], options, fallback)} options={options} onField={onField} />
   );
   const date = (key: StudentTextKey, label: string, futureAllowed = false) => (
-    <DateInput label={label} value={form[key]} onChange={(v) => update(key, v)} futureAllowed={futureAllowed} isShown={isShown} />
+    <DateInput field={key} label={label} value={form[key]} onField={onField} futureAllowed={futureAllowed} isShown={isShown} />
   );
 
   switch (step) {
@@ -39,8 +43,8 @@ export function StudentStepFields({ step, form, update, courseNames, photoUrl, o
             {text('lastname', 'Last Name *', 'words')}
           </FieldRow>
           {text('email', 'Email Address *', 'email')}
-          <PasswordInput label="Password (min 8 characters) *" what="password" value={form.password} onChange={(v) => update('password', v)} />
-          <PasswordInput label="Confirm Password *" what="confirmation" value={form.confirm_password} onChange={(v) => update('confirm_password', v)} />
+          <PasswordInput field="password" label="Password (min 8 characters) *" what="password" value={form.password} onField={onField} />
+          <PasswordInput field="confirm_password" label="Confirm Password *" what="confirmation" value={form.confirm_password} onField={onField} />
         </>
       );
     case 1:
@@ -95,10 +99,10 @@ export function StudentStepFields({ step, form, update, courseNames, photoUrl, o
           <ConsentCard
             isShown={isShown}
             termsLinkLabel="Terms of Service"
-            terms={{ label: 'I agree to the Terms of Service & Privacy Policy *', checked: form.terms_accepted, onChange: (v) => update('terms_accepted', v) }}
+            terms={{ label: 'I agree to the Terms of Service & Privacy Policy *', checked: form.terms_accepted, onChange: (v) => setFlag('terms_accepted', v) }}
             optIns={[
-              { label: 'WhatsApp Updates & Reminders', subtitle: 'Receive enrolment, schedule, fee & academy updates via WhatsApp.', checked: form.whatsapp_opt_in, onChange: (v) => update('whatsapp_opt_in', v) },
-              { label: 'Email News & Announcements', subtitle: 'Receive academy updates, events, and newsletters via email.', checked: form.email_marketing_opt_in, onChange: (v) => update('email_marketing_opt_in', v) },
+              { label: 'WhatsApp Updates & Reminders', subtitle: 'Receive enrolment, schedule, fee & academy updates via WhatsApp.', checked: form.whatsapp_opt_in, onChange: (v) => setFlag('whatsapp_opt_in', v) },
+              { label: 'Email News & Announcements', subtitle: 'Receive academy updates, events, and newsletters via email.', checked: form.email_marketing_opt_in, onChange: (v) => setFlag('email_marketing_opt_in', v) },
             ]}
           />
         </>
