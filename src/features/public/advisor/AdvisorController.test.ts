@@ -10,6 +10,7 @@ describe('advisor answers', () => {
     ['a null answer falls to reply', { answer: null, reply: 'From reply' }, 'From reply'],
     ['neither gives the sorry text', { ok: true }, SORRY],
     ['a number answer in text form', { answer: 7 }, '7'],
+    ['an object answer is never shown as raw JSON', { answer: { text: 'x' } }, SORRY],
   ])('%s', (_name, reply, text) => {
     expect(answerOf(reply)).toBe(text);
   });

@@ -36,7 +36,7 @@ const SCROLL_DELAY_MS = 120;
 export function answerOf(reply: unknown): string {
   if (!isMap(reply)) throw new Error('The advisor sent an unexpected reply.');
   const answer = firstOf(reply, 'answer', 'reply');
-  return answer === undefined ? SORRY : readStr(answer);
+  return readStr(answer, SORRY);
 }
 
 /**

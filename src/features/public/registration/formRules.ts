@@ -1,4 +1,5 @@
 import { parseDate } from '../../../core/dates';
+import { readStr } from '../../../core/json';
 
 /** How a form value goes into the request body. */
 export type SendAs = 'trimmed' | 'asTyped' | 'flag';
@@ -62,8 +63,7 @@ export function courseNamesFrom(reply: unknown): string[] | null {
   if (!Array.isArray(reply)) return null;
   const names = reply.map((item) => {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) return '';
-    const name = (item as Record<string, unknown>).course_name;
-    return name === undefined || name === null ? '' : String(name).trim();
+    return readStr((item as Record<string, unknown>).course_name).trim();
   });
   const unique = [...new Set(names.filter((n) => n !== ''))];
   return unique.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
@@ -89,10 +89,8 @@ export function dateRange(current: string, futureAllowed: boolean, today: Date):
   return { first, last, initial };
 }
 
-/** The reply's `message` in text form, else the fixed success text. */
+/** The reply's `message` in text form, else the fixed success text (also for a message that is not a scalar). */
 export function replyMessage(reply: unknown, fallback: string): string {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return fallback;
-  const message = (reply as Record<string, unknown>).message;
-  if (message === undefined || message === null) return fallback;
-  return typeof message === 'string' ? message : JSON.stringify(message);
+  return readStr((reply as Record<string, unknown>).message, fallback);
 }

@@ -111,6 +111,7 @@ describe('course-of-interest names', () => {
     ['empty and missing names give none', [{ course_name: '' }, {}, { course_name: null }, 'text'], []],
     ['capitals sort before small letters', [{ course_name: 'iOS Apps' }, { course_name: 'Python' }, { course_name: 'AI' }], ['AI', 'Python', 'iOS Apps']],
     ['a number name is taken in text form', [{ course_name: 101 }], ['101']],
+    ['an object name gives none', [{ course_name: { en: 'AI' } }], []],
     ['an object reply gives nothing', { courses: [{ course_name: 'AI' }] }, null],
   ])('%s', (_name, reply, names) => {
     expect(courseNamesFrom(reply)).toEqual(names);
@@ -134,6 +135,7 @@ describe('drop-downs and replies', () => {
     ['a number message in text form', { message: 42 }, '42'],
     ['no message', { ok: true }, 'fallback'],
     ['a null message', { message: null }, 'fallback'],
+    ['an object message is never shown as raw JSON', { message: { text: 'x' } }, 'fallback'],
     ['a list reply', [{ message: 'x' }], 'fallback'],
   ])('reply with %s', (_name, reply, text) => {
     expect(replyMessage(reply, 'fallback')).toBe(text);
