@@ -1,0 +1,153 @@
+import { memo, useState, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import type { Option } from '../registration/formRules';
+import { dateRange } from '../registration/formRules';
+import { pickDate } from './pickDate';
+
+// Every field names the form key it edits and reports changes through one
+// stable callback, so typing in one field redraws only that field.
+export type OnField = (field: string, value: string) => void;
+
+interface FieldProps {
+  field: string;
+  label: string;
+  value: string;
+  onField: OnField;
+}
+
+export type Keyboard = 'text' | 'words' | 'email' | 'phone';
+
+const keyboardProps: Record<Keyboard, { type?: string; inputMode?: 'email' | 'tel'; autoCapitalize?: string }> = {
+  text: {},
+  words: { autoCapitalize: 'words' },
+  email: { inputMode: 'email', autoCapitalize: 'none' },
+  phone: { type: 'tel', inputMode: 'tel' },
+};
+
+export interface TextInputProps extends FieldProps {
+  keyboard?: Keyboard;
+  hint?: string;
+  icon?: ReactNode;
+  multiline?: number;
+}
+
+/** A one-line (or few-line) form field with the keyboard its content needs. */
+export const TextInput = memo(function TextInput({ field, label, value, onField, keyboard = 'text', hint, icon, multiline }: TextInputProps) {
+  const { type, ...htmlInput } = keyboardProps[keyboard];
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={value}
+      type={type}
+      placeholder={hint}
+      multiline={multiline !== undefined}
+      minRows={multiline}
+      onChange={(e) => onField(field, e.target.value)}
+      slotProps={{
+        htmlInput,
+        inputLabel: hint ? { shrink: true } : undefined,
+        input: icon ? { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> } : undefined,
+      }}
+    />
+  );
+});
+
+/** A hidden password field with its own eye toggle (named "Show " + `what`). */
+export const PasswordInput = memo(function PasswordInput({ field, label, what, value, onField }: FieldProps & { what: string }) {
+  const [obscure, setObscure] = useState(true);
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={value}
+      type={obscure ? 'password' : 'text'}
+      autoComplete="new-password"
+      onChange={(e) => onField(field, e.target.value)}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <LockOutlinedIcon />
+            </InputAdornment>
+          ),
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton aria-label={(obscure ? 'Show ' : 'Hide ') + what} onClick={() => setObscure((o) => !o)} edge="end">
+                {obscure ? <VisibilityIcon /> : <VisibilityOffIcon />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+});
+
+/** A drop-down; `value` is the selection it displays, a change stores the chosen value. */
+export const SelectInput = memo(function SelectInput({ field, label, value, options, onField }: FieldProps & { options: readonly Option[] }) {
+  return (
+    <TextField
+      select
+      fullWidth
+      label={label}
+      value={value}
+      onChange={(e) => onField(field, e.target.value)}
+      slotProps={{
+        inputLabel: { shrink: true },
+        select: { displayEmpty: true, renderValue: (v) => options.find((o) => o.value === v)?.label ?? '', MenuProps: { slotProps: { paper: { sx: { maxWidth: 'calc(100vw - 32px)' } } } } },
+      }}
+      sx={{ '& .MuiSelect-select': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } }}
+    >
+      {options.map((o) => (
+        <MenuItem key={o.value + '|' + o.label} value={o.value} sx={{ whiteSpace: 'normal' }}>
+          {o.label}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+});
+
+/** A read-only date field; a tap opens the picker and a chosen date is written as yyyy-MM-dd. */
+export const DateInput = memo(function DateInput({ field, label, value, onField, futureAllowed = false, isShown }: FieldProps & { futureAllowed?: boolean; isShown: () => boolean }) {
+  const open = async () => {
+    const picked = await pickDate(dateRange(value, futureAllowed, new Date()), label);
+    if (picked !== undefined && isShown()) onField(field, picked);
+  };
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={value}
+      onClick={() => void open()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          void open();
+        }
+      }}
+      slotProps={{
+        htmlInput: { readOnly: true },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <CalendarMonthIcon />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+});
+
+/** Two fields side by side. */
+export function FieldRow({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>{children}</div>;
+}
