@@ -1,0 +1,520 @@
+import { errorText } from '../../../core/api';
+import { readStr, type JsonMap } from '../../../core/json';
+import { stripException } from '../../../ui';
+import { Store } from '../../teacher/Store';
+import type { CallRoom, RoomEvent, RoomParticipant } from '../room/CallRoom';
+import type { CallSetup } from './callSetup';
+import { decodeDataMessage, encodeDataMessage } from './dataMessages';
+import { metadataSaysHost, toCallParticipant, type CallParticipant } from './stageRules';
+
+export const CLOCK_MS = 1000;
+export const END_REQUEST_TIMEOUT_MS = 3000;
+export const DISCONNECT_TIMEOUT_MS = 2000;
+/** How long "Call Ended" shows before a lost call closes. */
+export const ENDED_CLOSE_MS = 1500;
+
+export const REMOVED_TEXT = 'You were removed from this session by the instructor or safeguard system.';
+
+export type CallPhase = 'connecting' | 'connected' | 'reconnecting' | 'failed' | 'ended';
+
+export interface ClassChatEntry {
+  sender: string;
+  text: string;
+  mine: 'true' | 'false';
+}
+
+export interface LiveCallState {
+  phase: CallPhase;
+  /** Failure text of the last connection attempt. */
+  error: string | null;
+  micEnabled: boolean;
+  camEnabled: boolean;
+  frontCamera: boolean;
+  speakerOn: boolean;
+  screenSharing: boolean;
+  handRaised: boolean;
+  roomLocked: boolean;
+  elapsedSeconds: number;
+  hudVisible: boolean;
+  landscape: boolean;
+  gridView: boolean;
+  fitVideo: boolean;
+  showPip: boolean;
+  pinnedIdentity: string | null;
+  raisedHands: readonly string[];
+  classChat: readonly ClassChatEntry[];
+  pollBadge: number;
+  chatUnread: number;
+  /** The local participant first, then the others in the room's order; empty without a room. */
+  participants: readonly CallParticipant[];
+  localIdentity: string;
+  /** Counts poll notices; the view shows its lasting notice while this is above 0. */
+  pollNotice: number;
+}
+
+export type CallTone = 'error' | 'info';
+
+/** What the screen does for the call: notices, the leave question, closing, the haptic tick. */
+export interface CallUi {
+  notify(text: string, tone?: CallTone): void;
+  /** Resolves true to leave; anything else stays. */
+  confirmLeave(hostOfClass: boolean): Promise<boolean | undefined>;
+  /** Closes the call screen and whatever lies on top of it. */
+  close(): void;
+  tick(): void;
+}
+
+/** Orientation and system bars while the call is on. */
+export interface CallDisplay {
+  setImmersive(on: boolean): void;
+  lockOrientation(mode: 'portrait' | 'landscape' | 'any'): void;
+}
+
+export interface LiveCallDeps {
+  setup: CallSetup;
+  createRoom: (setup: CallSetup) => Promise<CallRoom>;
+  endCall: (sessionId: number) => Promise<void>;
+  ui: CallUi;
+  display: CallDisplay;
+}
+
+type Handler = (message: JsonMap, sender: RoomParticipant | null) => void;
+
+/**
+ * One live call: the room connection, the clock, room events, data messages,
+ * the local toggles and hang-up. The screen draws the snapshot; sheets act on
+ * the controller. Survives a mount, unmount, mount: each start() after a
+ * dispose() joins again with a new room.
+ */
+export class LiveCallController extends Store<LiveCallState> {
+  readonly setup: CallSetup;
+  private room: CallRoom | null = null;
+  private unlisten: (() => void) | null = null;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private attempt = 0;
+  private attempting = false;
+  private leaving = false;
+  private endSent = false;
+  /** Data message handlers by `type`; sheets add theirs. */
+  protected readonly handlers = new Map<string, Handler>();
+
+  constructor(private readonly deps: LiveCallDeps) {
+    const { setup } = deps;
+    super({
+      phase: 'connecting',
+      error: null,
+      micEnabled: true,
+      camEnabled: !setup.audioOnly,
+      frontCamera: true,
+      speakerOn: setup.audioOnly ? setup.classroom : true,
+      screenSharing: false,
+      handRaised: false,
+      roomLocked: false,
+      elapsedSeconds: 0,
+      hudVisible: true,
+      landscape: false,
+      gridView: false,
+      fitVideo: false,
+      showPip: true,
+      pinnedIdentity: null,
+      raisedHands: [],
+      classChat: [],
+      pollBadge: 0,
+      chatUnread: 0,
+      participants: [],
+      localIdentity: '',
+      pollNotice: 0,
+    });
+    this.setup = setup;
+    this.handlers.set('raise_hand', (m, s) => this.onRaiseHand(m, s));
+    this.handlers.set('class_chat', (m, s) => this.onClassChat(m, s));
+    this.handlers.set('poll_update', (_m, s) => this.onPollUpdate(s));
+    this.handlers.set('force_mute', (m, s) => this.onForced(m, s, 'mic'));
+    this.handlers.set('force_cam_off', (m, s) => this.onForced(m, s, 'camera'));
+  }
+
+  get connecting(): boolean {
+    return this.snapshot().phase === 'connecting';
+  }
+
+  get hostOfClass(): boolean {
+    return this.setup.isHost && this.setup.classroom;
+  }
+
+  /** The screen opened (or opened again): join unless a room or an attempt is there. */
+  start(): void {
+    this.revive();
+    if (this.leaving) return;
+    if (!this.setup.audioOnly) this.deps.display.setImmersive(true);
+    if (this.snapshot().landscape) this.deps.display.lockOrientation('landscape');
+    if (this.room === null && !this.attempting) void this.connect();
+  }
+
+  override dispose(): void {
+    this.attempt++;
+    this.attempting = false;
+    this.stopClock();
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.unlisten?.();
+    this.unlisten = null;
+    this.deps.display.lockOrientation('any');
+    this.deps.display.setImmersive(false);
+    const room = this.room;
+    this.room = null;
+    if (room) {
+      room.disconnect().catch(() => undefined);
+      room.dispose();
+    }
+    super.dispose();
+  }
+
+  /** One connection attempt; also the error view's Retry. */
+  async connect(): Promise<void> {
+    if (!this.alive || this.leaving) return;
+    const mine = ++this.attempt;
+    const current = () => this.alive && mine === this.attempt;
+    this.attempting = true;
+    this.set({ phase: 'connecting', error: null });
+    let room: CallRoom | null = null;
+    try {
+      const { url, token, iceServers } = this.setup;
+      if (token === '') throw new Error('Missing LiveKit session token.');
+      room = await this.deps.createRoom(this.setup);
+      if (!current()) return room.dispose();
+      const created = room;
+      const unlisten = room.listen((event) => {
+        if (this.room === created) this.onRoomEvent(event);
+      });
+      await room.connect(url, token, { iceServers });
+      if (!current()) {
+        unlisten();
+        room.disconnect().catch(() => undefined);
+        return room.dispose();
+      }
+      this.room = room;
+      this.unlisten = unlisten;
+    } catch (e) {
+      room?.dispose();
+      if (!current()) return;
+      this.attempting = false;
+      this.set({ phase: 'failed', error: stripException(errorText(e)) });
+      return;
+    }
+    this.refresh();
+    const s = this.snapshot();
+    await room.setSpeakerphone(s.speakerOn).catch(() => undefined);
+    await room.setMicrophoneEnabled(s.micEnabled).catch(() => undefined);
+    if (!this.setup.audioOnly) await room.setCameraEnabled(s.camEnabled).catch(() => undefined);
+    if (!current()) return;
+    this.attempting = false;
+    this.stopClock();
+    this.ticker = setInterval(() => this.set({ elapsedSeconds: this.snapshot().elapsedSeconds + 1 }), CLOCK_MS);
+    this.set({ phase: 'connected' });
+    this.refresh();
+  }
+
+  /** Rebuilds the participants from the room. */
+  protected refresh(): void {
+    const room = this.room;
+    if (!room) return this.set({ participants: [], localIdentity: '' });
+    const local = room.localParticipant;
+    const list: CallParticipant[] = [];
+    if (local) list.push(toCallParticipant(local, this.setup.isHost));
+    for (const p of room.remoteParticipants) list.push(toCallParticipant(p, this.remoteIsHost(p)));
+    this.set({ participants: list, localIdentity: local?.identity ?? '' });
+  }
+
+  private remoteIsHost(p: RoomParticipant): boolean {
+    return (this.setup.hostIdentity !== '' && p.identity === this.setup.hostIdentity) || metadataSaysHost(p.metadata);
+  }
+
+  /** Only the session's host, as the server named it in the join map, may steer other clients. */
+  private sentByRoomHost(sender: RoomParticipant | null): boolean {
+    return sender !== null && !sender.isLocal && this.setup.hostIdentity !== '' && sender.identity === this.setup.hostIdentity;
+  }
+
+  protected onRoomEvent(event: RoomEvent): void {
+    if (!this.alive) return;
+    switch (event.kind) {
+      case 'disconnected':
+        return this.onRoomLost(event.removed);
+      case 'reconnecting':
+        if (this.snapshot().phase === 'connected') this.set({ phase: 'reconnecting' });
+        return;
+      case 'reconnected':
+        if (this.snapshot().phase === 'reconnecting') this.set({ phase: 'connected' });
+        return this.refresh();
+      case 'participantDisconnected': {
+        const gone = event.participant.identity;
+        const s = this.snapshot();
+        this.set({ raisedHands: s.raisedHands.filter((i) => i !== gone), pinnedIdentity: s.pinnedIdentity === gone ? null : s.pinnedIdentity });
+        return this.refresh();
+      }
+      case 'data':
+        return this.onDataReceived(event.payload, event.sender);
+      default:
+        return this.refresh();
+    }
+  }
+
+  /** The room is gone for good: the call is over whatever is on screen. */
+  private onRoomLost(removed: boolean): void {
+    if (this.leaving) return;
+    if (removed) this.deps.ui.notify(REMOVED_TEXT, 'error');
+    this.leaving = true;
+    this.stopClock();
+    this.sendEnd();
+    this.set({ phase: 'ended' });
+    this.later(ENDED_CLOSE_MS, () => this.deps.ui.close());
+  }
+
+  onDataReceived(payload: Uint8Array, sender: RoomParticipant | null): void {
+    const message = decodeDataMessage(payload);
+    if (!message) return;
+    this.handlers.get(readStr(message.type))?.(message, sender);
+  }
+
+  private onRaiseHand(message: JsonMap, sender: RoomParticipant | null): void {
+    const identity = sender ? sender.identity : readStr(message.identity);
+    if (identity === '') return;
+    const rest = this.snapshot().raisedHands.filter((i) => i !== identity);
+    this.set({ raisedHands: message.raised === true ? [...rest, identity] : rest });
+  }
+
+  private onClassChat(message: JsonMap, sender: RoomParticipant | null): void {
+    const text = readStr(message.text).trim();
+    if (text === '') return;
+    const author = sender ? sender.name || sender.identity : readStr(message.sender, 'Member');
+    const s = this.snapshot();
+    this.set({ classChat: [...s.classChat, { sender: author, text, mine: 'false' }], chatUnread: s.chatUnread + 1 });
+  }
+
+  private onPollUpdate(sender: RoomParticipant | null): void {
+    if (!this.sentByRoomHost(sender)) return;
+    const s = this.snapshot();
+    this.set({ pollBadge: s.pollBadge + 1, pollNotice: s.pollNotice + 1 });
+  }
+
+  private onForced(message: JsonMap, sender: RoomParticipant | null, what: 'mic' | 'camera'): void {
+    if (this.setup.isHost || !this.sentByRoomHost(sender)) return;
+    const target = readStr(message.target_identity);
+    if (target !== '' && target !== this.snapshot().localIdentity) return;
+    const room = this.room;
+    if (what === 'mic') {
+      if (!this.snapshot().micEnabled) return;
+      this.set({ micEnabled: false });
+      room?.setMicrophoneEnabled(false).catch(() => undefined);
+      this.deps.ui.notify('Your microphone was muted by the instructor.');
+    } else {
+      if (!this.snapshot().camEnabled) return;
+      this.set({ camEnabled: false });
+      room?.setCameraEnabled(false).catch(() => undefined);
+      this.deps.ui.notify('Your camera was turned off by the instructor.');
+    }
+  }
+
+  /** Sends one data message to everyone; never fails. */
+  async publishData(message: JsonMap): Promise<void> {
+    const room = this.room;
+    if (!room?.localParticipant) return;
+    try {
+      await room.publishData(encodeDataMessage(message));
+    } catch {
+      // Data messages are best effort.
+    }
+  }
+
+  // Controls.
+
+  async toggleMic(): Promise<void> {
+    const on = !this.snapshot().micEnabled;
+    this.set({ micEnabled: on });
+    await this.room?.setMicrophoneEnabled(on).catch(() => undefined);
+  }
+
+  async toggleCamera(): Promise<void> {
+    const on = !this.snapshot().camEnabled;
+    this.set({ camEnabled: on });
+    await this.room?.setCameraEnabled(on).catch(() => undefined);
+  }
+
+  async toggleSpeaker(): Promise<void> {
+    const on = !this.snapshot().speakerOn;
+    this.set({ speakerOn: on });
+    await this.room?.setSpeakerphone(on).catch(() => undefined);
+  }
+
+  async toggleScreenShare(): Promise<void> {
+    const room = this.room;
+    if (!room?.localParticipant) return;
+    const on = !this.snapshot().screenSharing;
+    try {
+      await room.setScreenShareEnabled(on);
+      this.set({ screenSharing: on });
+    } catch (e) {
+      if (this.alive) this.deps.ui.notify(`Screen sharing unavailable on this device: ${errorText(e)}`);
+    }
+  }
+
+  async flipCamera(): Promise<void> {
+    const room = this.room;
+    if (!room?.localParticipant) return;
+    try {
+      await room.switchCamera(this.snapshot().frontCamera ? 'environment' : 'user');
+      this.set({ frontCamera: !this.snapshot().frontCamera });
+    } catch {
+      // The camera stays as it was.
+    }
+  }
+
+  toggleLandscape(): void {
+    const landscape = !this.snapshot().landscape;
+    this.set({ landscape });
+    this.deps.display.lockOrientation(landscape ? 'landscape' : 'portrait');
+    if (landscape) this.deps.display.setImmersive(true);
+  }
+
+  toggleHud(): void {
+    if (this.setup.audioOnly) return;
+    this.set({ hudVisible: !this.snapshot().hudVisible });
+  }
+
+  showHud(): void {
+    this.set({ hudVisible: true });
+  }
+
+  toggleFit(): void {
+    this.set({ fitVideo: !this.snapshot().fitVideo });
+  }
+
+  toggleGrid(): void {
+    this.set({ gridView: !this.snapshot().gridView });
+  }
+
+  togglePip(): void {
+    this.set({ showPip: !this.snapshot().showPip });
+  }
+
+  /** A tap on a thumbnail pins that participant. */
+  pin(identity: string): void {
+    this.set({ pinnedIdentity: identity });
+  }
+
+  /** A grid tile: back to the spotlight on that participant, bars shown. */
+  pinFromGrid(identity: string): void {
+    this.set({ pinnedIdentity: identity, gridView: false, hudVisible: true });
+  }
+
+  /** The participants sheet's pin button: pins, or unpins the pinned one, and leaves the grid. */
+  togglePin(identity: string): void {
+    this.set({ pinnedIdentity: this.snapshot().pinnedIdentity === identity ? null : identity, gridView: false });
+  }
+
+  async toggleRaiseHand(): Promise<void> {
+    const raised = !this.snapshot().handRaised;
+    this.deps.ui.tick();
+    const me = this.snapshot().localIdentity;
+    const rest = this.snapshot().raisedHands.filter((i) => i !== me);
+    this.set({ handRaised: raised, raisedHands: me === '' ? this.snapshot().raisedHands : raised ? [...rest, me] : rest });
+    const name = this.room?.localParticipant?.name ?? '';
+    await this.publishData({ type: 'raise_hand', raised, name: name === '' ? 'Student' : name });
+  }
+
+  /** The Q&A sheet opened: its messages count as read. */
+  markChatRead(): void {
+    if (this.snapshot().chatUnread !== 0) this.set({ chatUnread: 0 });
+  }
+
+  /** The polls sheet opened: notices count as seen. */
+  markPollsSeen(): void {
+    this.set({ pollBadge: 0, pollNotice: 0 });
+  }
+
+  /** The lasting poll notice was dismissed. */
+  dismissPollNotice(): void {
+    this.set({ pollNotice: 0 });
+  }
+
+  /** The user's own Q&A message: shown at once, sent to the others. */
+  async sendClassChat(text: string): Promise<void> {
+    const trimmed = text.trim();
+    if (trimmed === '') return;
+    const name = this.room?.localParticipant?.name ?? '';
+    this.set({ classChat: [...this.snapshot().classChat, { sender: name === '' ? 'Me' : name, text: trimmed, mine: 'true' }] });
+    await this.publishData({ type: 'class_chat', sender: name === '' ? 'Me' : name, text: trimmed });
+  }
+
+  /** A host's sheet changed the lock. */
+  setRoomLocked(locked: boolean): void {
+    this.set({ roomLocked: locked });
+  }
+
+  // Leaving.
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      run();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private bounded(work: Promise<unknown>, ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        resolve();
+      }, ms);
+      this.timers.add(t);
+      work.then(
+        () => resolve(),
+        () => resolve(),
+      ).finally(() => {
+        clearTimeout(t);
+        this.timers.delete(t);
+      });
+    });
+  }
+
+  private stopClock(): void {
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+
+  /** The end request, once per call, never awaited. */
+  private sendEnd(): void {
+    if (this.endSent || this.setup.sessionId <= 0) return;
+    this.endSent = true;
+    void this.bounded(this.deps.endCall(this.setup.sessionId), END_REQUEST_TIMEOUT_MS);
+  }
+
+  /** Ends the call here: the end request, the room left (at most 2 s), the screen closed. Runs once. */
+  async hangUp(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.stopClock();
+    this.sendEnd();
+    const room = this.room;
+    if (room) await this.bounded(room.disconnect(), DISCONNECT_TIMEOUT_MS);
+    if (this.alive) this.deps.ui.close();
+  }
+
+  /** The error view's Close: the other side stops ringing too. */
+  closeAfterError(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.sendEnd();
+    this.deps.ui.close();
+  }
+
+  /** Back on the call screen: leave at once while joining or failed, else ask first. */
+  async confirmBackLeave(): Promise<void> {
+    if (this.leaving) return;
+    const { phase } = this.snapshot();
+    if (phase === 'connecting' || phase === 'failed' || this.snapshot().error !== null) return this.hangUp();
+    const answer = await this.deps.ui.confirmLeave(this.hostOfClass);
+    if (answer === true && this.alive) await this.hangUp();
+  }
+}
