@@ -63,7 +63,7 @@ export class FakeCallRoom implements CallRoom {
   private waiting: Array<() => void> = [];
   private tracks = new Map<VideoSource, FakeVideoTrack>();
 
-  constructor(private readonly options: FakeRoomOptions = {}) {}
+  constructor(protected options: FakeRoomOptions = {}) {}
 
   get localParticipant(): RoomParticipant | null {
     return this.local;
