@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeParticipant, FakeVideoTrack } from '../room/FakeCallRoom';
 import type { VideoPublication } from '../room/CallRoom';
 import { parseIceServers, readCallSetup, userIdFromIdentity } from './callSetup';
+import { barControls, endLabel, topButtons } from './callControls';
 import { formatDuration, initialOf, pickSpotlight, primaryVideoOf, videoGridColumns, audioGridColumns, type CallParticipant } from './stageRules';
 
 const cam = new FakeVideoTrack();
@@ -106,4 +107,23 @@ describe('the join map', () => {
     ['guest-7', null],
     ['u_', null],
   ])('the identity %s gives the user id %s', (identity, id) => expect(userIdFromIdentity(identity)).toBe(id));
+});
+
+describe('the controls each call shows', () => {
+  const parts = (n: number) => Array.from({ length: n }, (_, i) => p(`p${i}`, { isLocal: i === 0 }));
+  const view = (n: number, over: Partial<{ camEnabled: boolean; gridView: boolean }> = {}) => ({ camEnabled: true, gridView: false, participants: parts(n), ...over });
+  it.each<[string, Record<string, unknown>, ReturnType<typeof view>, string[], string[], string]>([
+    ['a one-to-one video call, alone', {}, view(1), ['orientation', 'fit', 'flip', 'participants', 'report'], ['mic', 'camera', 'speaker'], 'Cut Call'],
+    ['a one-to-one video call, both in', {}, view(2), ['orientation', 'fit', 'grid', 'flip', 'participants', 'report'], ['mic', 'camera', 'speaker', 'pip'], 'Cut Call'],
+    ['the host of a one-to-one call', { is_host: true }, view(2, { gridView: true }), ['orientation', 'fit', 'grid', 'flip', 'participants', 'report'], ['mic', 'camera', 'speaker', 'share'], 'Cut Call'],
+    ['a student in a video class, camera off', { call_type: 'CLASSROOM' }, view(3, { camEnabled: false }), ['orientation', 'fit', 'grid', 'participants', 'report'], ['mic', 'camera', 'speaker', 'qa', 'hand', 'polls', 'pip'], 'Cut Call'],
+    ['the host of a class', { call_type: 'CLASSROOM', is_host: true }, view(1), ['orientation', 'fit', 'flip', 'participants', 'report'], ['mic', 'camera', 'speaker', 'share', 'qa', 'hand', 'polls'], 'End'],
+    ['an audio lounge', { call_type: 'AUDIO_LOUNGE', is_host: true }, view(5), ['participants', 'report'], ['mic', 'speaker', 'qa', 'hand', 'polls'], 'End'],
+    ['a voice call', { media_mode: 'audio' }, view(2), ['participants', 'report'], ['mic', 'speaker'], 'Cut Call'],
+  ])('%s', (_name, join, v, top, bar, end) => {
+    const setup = readCallSetup(join, 'wss://d');
+    expect(topButtons(setup, v)).toEqual(top);
+    expect(barControls(setup, v)).toEqual(bar);
+    expect(endLabel(setup)).toBe(end);
+  });
 });

@@ -1,0 +1,14 @@
+import { callDisplay, type CallDisplay, type OrientationMode } from './CallDisplay';
+
+export class FakeCallDisplay implements CallDisplay {
+  immersive = false;
+  orientation: OrientationMode = 'any';
+  async setImmersive(on: boolean): Promise<void> {
+    this.immersive = on;
+  }
+  async lockOrientation(mode: OrientationMode): Promise<void> {
+    this.orientation = mode;
+  }
+}
+
+callDisplay.registerFake(() => new FakeCallDisplay());
