@@ -10,9 +10,11 @@ test.use({
   permissions: ['camera', 'microphone'],
 });
 
-async function answerRingingCall(page: Page, api: DemoApi, email: string, mediaMode: 'video' | 'audio'): Promise<number> {
+const RANIA = { caller_name: 'Dr. Rania Saleh', caller_id: 3001 };
+
+async function answerRingingCall(page: Page, api: DemoApi, email: string, mediaMode: 'video' | 'audio', caller = RANIA): Promise<number> {
   await signIn(page, email);
-  const rung = (await api.control('POST', '/__control/ring', { email, caller_name: 'Dr. Rania Saleh', caller_id: 3001, media_mode: mediaMode })) as { session_id: number };
+  const rung = (await api.control('POST', '/__control/ring', { email, ...caller, media_mode: mediaMode })) as { session_id: number };
   const banner = page.getByRole('region', { name: 'Incoming call' });
   await expect(banner).toBeVisible({ timeout: 9000 });
   await banner.getByRole('button', { name: 'Answer' }).click();
@@ -45,7 +47,7 @@ test('a student answers a video call from the banner, sees the caller and the cl
 });
 
 test('when the caller ends a voice call, the screen shows it ended and closes', async ({ page, api }) => {
-  const session = await answerRingingCall(page, api, 'teacher@quv.demo', 'audio');
+  const session = await answerRingingCall(page, api, 'teacher@quv.demo', 'audio', { caller_name: 'Khaled Al-Mutairi', caller_id: 4001 });
   const call = page.getByTestId('live-call-screen');
   await expect(call.getByRole('timer', { name: 'Call status' })).toContainText('2 online');
   // A voice call has no camera or view buttons, and starts on the earpiece.
@@ -54,7 +56,7 @@ test('when the caller ends a voice call, the screen shows it ended and closes', 
   await snap(page, 'cordwave-voice-call');
 
   await api.control('POST', '/__control/hangup', { session_id: session });
-  await expect(call.getByText('Call Ended')).toBeVisible({ timeout: 5000 });
+  await expect(call.getByText('Call Ended', { exact: true })).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('portal-shell')).toBeVisible();
   await expect(call).toHaveCount(0);
 });

@@ -35,7 +35,7 @@ export function HudIconBtn({ icon, onClick, tooltip, badge = 0, bg = 'rgba(0,0,0
   return (
     <Tooltip title={tooltip}>
       <CountBadge count={badge}>
-        <IconButton aria-label={tooltip} onClick={onClick} size="small" sx={{ width: 38, height: 38, bgcolor: bg, color: C.white, '&:hover': { bgcolor: bg, filter: 'brightness(1.2)' } }}>
+        <IconButton aria-label={tooltip} onClick={onClick} size="small" sx={{ width: 34, height: 34, bgcolor: bg, color: C.white, '&:hover': { bgcolor: bg, filter: 'brightness(1.2)' } }}>
           {icon}
         </IconButton>
       </CountBadge>

@@ -57,7 +57,7 @@ export function CallTopBar({ setup, s, c, shown, openSheet }: { setup: CallSetup
           </Typography>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', gap: 0.8, flex: '0 0 auto' }}>{topButtons(setup, s).map((b) => buttons[b]())}</Box>
+      <Box sx={{ display: 'flex', gap: 0.6, flex: '0 0 auto', '& svg': { fontSize: 20 } }}>{topButtons(setup, s).map((b) => buttons[b]())}</Box>
     </Box>
   );
 }

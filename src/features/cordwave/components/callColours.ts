@@ -4,7 +4,7 @@ import { Palette } from '../../../core/palette';
 export const CallColours = {
   stage: '#000000',
   tile: '#0B1220',
-  slate: '#CC1E293B',
+  slate: '#1E293BCC',
   red: Palette.red,
   green: Palette.green,
   amber: Palette.amber,
