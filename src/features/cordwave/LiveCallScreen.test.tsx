@@ -107,6 +107,18 @@ describe('LiveCallScreen', () => {
     await waitFor(() => expect(call.closed.value).toBe(true), { timeout: 4000 });
   });
 
+  it('hides the bars of a video call on a tap, and the small end button still leaves', async () => {
+    const call = openCall({});
+    await screen.findByText('Ringing recipient…');
+    await userEvent.click(screen.getByRole('button', { name: 'Layla Hassan (You)' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Controls' }));
+    expect(screen.queryByRole('button', { name: 'Leave call' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Layla Hassan (You)' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Leave call' }));
+    await waitFor(() => expect(call.closed.value).toBe(true));
+    expect(call.ends).toEqual([57]);
+  });
+
   it('asks before leaving on back once connected; Stay keeps the call', async () => {
     const call = openCall({});
     await screen.findByText('Ringing recipient…');

@@ -315,6 +315,26 @@ describe('controls', () => {
     expect(video.c.snapshot().hudVisible).toBe(false);
   });
 
+  it('locks to landscape with immersive bars, back to portrait, and lets every orientation go at dispose', async () => {
+    const h = await joined();
+    h.events.length = 0;
+    h.c.toggleLandscape();
+    h.c.toggleLandscape();
+    h.c.dispose();
+    expect(h.events).toEqual(['orientation:landscape', 'immersive:true', 'orientation:portrait', 'orientation:any', 'immersive:false']);
+  });
+
+  it('a sheet can take a data message type of its own', async () => {
+    const h = await joined({ call_type: 'CLASSROOM' });
+    const seen: unknown[] = [];
+    const remove = h.c.addMessageHandler('lower_all_hands', (m, sender) => seen.push([m.type, sender?.identity]));
+    host(h);
+    h.room().send(HOST, { type: 'lower_all_hands' });
+    remove();
+    h.room().send(HOST, { type: 'lower_all_hands' });
+    expect(seen).toEqual([['lower_all_hands', HOST]]);
+  });
+
   it('a grid tile pins, leaves the grid and shows the bars; the sheet pin toggles', async () => {
     const h = await joined();
     h.c.toggleGrid();

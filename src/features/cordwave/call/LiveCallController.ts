@@ -78,7 +78,8 @@ export interface LiveCallDeps {
   display: CallDisplay;
 }
 
-type Handler = (message: JsonMap, sender: RoomParticipant | null) => void;
+export type DataMessageHandler = (message: JsonMap, sender: RoomParticipant | null) => void;
+type Handler = DataMessageHandler;
 
 /**
  * One live call: the room connection, the clock, room events, data messages,
@@ -132,6 +133,24 @@ export class LiveCallController extends Store<LiveCallState> {
     this.handlers.set('poll_update', (_m, s) => this.onPollUpdate(s));
     this.handlers.set('force_mute', (m, s) => this.onForced(m, s, 'mic'));
     this.handlers.set('force_cam_off', (m, s) => this.onForced(m, s, 'camera'));
+  }
+
+  /** Whether the call screen is still open; sheets check it before they act on a reply. */
+  get isOpen(): boolean {
+    return this.alive;
+  }
+
+  /** The participants other than this user, in the room's order. */
+  get remoteParticipants(): CallParticipant[] {
+    return this.snapshot().participants.filter((p) => !p.isLocal);
+  }
+
+  /** Handles one more data message type, or replaces a handler; returns its removal. */
+  addMessageHandler(type: string, handler: Handler): () => void {
+    this.handlers.set(type, handler);
+    return () => {
+      if (this.handlers.get(type) === handler) this.handlers.delete(type);
+    };
   }
 
   get connecting(): boolean {

@@ -36,7 +36,7 @@ export function CallTopBar({ setup, s, c, shown, openSheet }: { setup: CallSetup
     participants: () => <HudIconBtn key="p" tooltip="Participants & Moderation" badge={s.participants.length} icon={<PeopleIcon />} onClick={() => openSheet('participants')} />,
     report: () => <HudIconBtn key="r" tooltip="1-Click Block & Report Misuse to Admin" bg={C.red} icon={<ShieldIcon />} onClick={() => openSheet('report')} />,
   };
-  const live = s.phase !== 'connecting';
+  const live = s.phase !== 'connecting' && s.phase !== 'reconnecting';
   return (
     <Box
       component="header"
