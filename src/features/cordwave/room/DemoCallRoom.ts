@@ -1,7 +1,7 @@
 import { ApiClient } from '../../../core/api';
 import { asList, isMap, readInt, readStr, type JsonMap } from '../../../core/json';
 import { AppConfig } from '../../../core/config';
-import { FakeCallRoom } from './FakeCallRoom';
+import { FakeCallRoom, FakeVideoTrack } from './FakeCallRoom';
 import type { IceServer } from './CallRoom';
 
 const POLL_MS = 1000;
@@ -18,6 +18,38 @@ export function isDemoRoomUrl(url: string, apiBase: string = AppConfig.apiBase):
   }
 }
 
+/** A moving picture with the person's initial, standing in for the other side's camera. */
+function paintedCamera(name: string): { track: FakeVideoTrack; stop: () => void } | null {
+  const canvas = document.createElement('canvas');
+  canvas.width = 360;
+  canvas.height = 640;
+  const ctx = canvas.getContext('2d');
+  if (!ctx || typeof canvas.captureStream !== 'function') return null;
+  let frame = 0;
+  const paint = () => {
+    frame++;
+    const g = ctx.createLinearGradient(0, 0, 360, 640);
+    g.addColorStop(0, `hsl(${(200 + frame) % 360}, 45%, 28%)`);
+    g.addColorStop(1, `hsl(${(260 + frame) % 360}, 50%, 14%)`);
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, 360, 640);
+    ctx.fillStyle = 'rgba(255,255,255,0.9)';
+    ctx.font = 'bold 120px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.fillText((name.charAt(0) || 'U').toUpperCase(), 180, 330 + Math.sin(frame / 8) * 12);
+  };
+  paint();
+  const timer = setInterval(paint, 100);
+  const stream = canvas.captureStream(10);
+  return {
+    track: new FakeVideoTrack(stream),
+    stop: () => {
+      clearInterval(timer);
+      stream.getTracks().forEach((t) => t.stop());
+    },
+  };
+}
+
 const camera = () => navigator.mediaDevices.getUserMedia({ video: { facingMode: 'user' }, audio: false });
 const screen = () => navigator.mediaDevices.getDisplayMedia({ video: true, audio: false });
 
@@ -30,6 +62,7 @@ export class DemoCallRoom extends FakeCallRoom {
   private seq = 0;
   private poll: ReturnType<typeof setTimeout> | null = null;
   private stopped = false;
+  private painted = new Map<string, () => void>();
 
   constructor() {
     super({ media: { camera, screen } });
@@ -79,7 +112,10 @@ export class DemoCallRoom extends FakeCallRoom {
         if (!this.remotes.some((p) => p.identity === who)) this.join(who, readStr(e.name), readStr(e.metadata));
         return;
       case 'leave':
+        this.stopPainting(who);
         return this.leave(who);
+      case 'video':
+        return this.paint(who, e.on === true);
       case 'speaking':
         return this.speaking(asList(e.identities).map((i) => readStr(i)));
       case 'mic':
@@ -96,7 +132,22 @@ export class DemoCallRoom extends FakeCallRoom {
     }
   }
 
+  private paint(who: string, on: boolean): void {
+    this.stopPainting(who);
+    const person = this.remotes.find((p) => p.identity === who);
+    const camera = on && person ? paintedCamera(person.name) : null;
+    if (camera) this.painted.set(who, camera.stop);
+    this.update(who, (p) => (p.videoPublications = camera ? [{ source: 'camera', subscribed: true, muted: false, track: camera.track }] : []));
+  }
+
+  private stopPainting(who: string): void {
+    this.painted.get(who)?.();
+    this.painted.delete(who);
+  }
+
   private stop(): void {
+    this.painted.forEach((stop) => stop());
+    this.painted.clear();
     this.stopped = true;
     if (this.poll !== null) clearTimeout(this.poll);
     this.poll = null;
