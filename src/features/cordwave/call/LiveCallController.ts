@@ -3,80 +3,17 @@ import { readStr, type JsonMap } from '../../../core/json';
 import { stripException } from '../../../ui';
 import { Store } from '../../teacher/Store';
 import type { CallRoom, RoomEvent, RoomParticipant } from '../room/CallRoom';
+import { CallTimers } from './CallTimers';
 import type { CallSetup } from './callSetup';
 import { decodeDataMessage, encodeDataMessage } from './dataMessages';
+import {
+  CLOCK_MS, DISCONNECT_TIMEOUT_MS, END_REQUEST_TIMEOUT_MS, ENDED_CLOSE_MS, REMOVED_TEXT, initialCallState,
+  type LiveCallDeps, type LiveCallState,
+} from './liveCallState';
+import { messageRules, type MessageContext, type MessageOutcome } from './messageRules';
 import { metadataSaysHost, toCallParticipant, type CallParticipant } from './stageRules';
 
-export const CLOCK_MS = 1000;
-export const END_REQUEST_TIMEOUT_MS = 3000;
-export const DISCONNECT_TIMEOUT_MS = 2000;
-/** How long "Call Ended" shows before a lost call closes. */
-export const ENDED_CLOSE_MS = 1500;
-
-export const REMOVED_TEXT = 'You were removed from this session by the instructor or safeguard system.';
-
-export type CallPhase = 'connecting' | 'connected' | 'reconnecting' | 'failed' | 'ended';
-
-export interface ClassChatEntry {
-  sender: string;
-  text: string;
-  mine: 'true' | 'false';
-}
-
-export interface LiveCallState {
-  phase: CallPhase;
-  /** Failure text of the last connection attempt. */
-  error: string | null;
-  micEnabled: boolean;
-  camEnabled: boolean;
-  frontCamera: boolean;
-  speakerOn: boolean;
-  screenSharing: boolean;
-  handRaised: boolean;
-  roomLocked: boolean;
-  elapsedSeconds: number;
-  hudVisible: boolean;
-  landscape: boolean;
-  gridView: boolean;
-  fitVideo: boolean;
-  showPip: boolean;
-  pinnedIdentity: string | null;
-  raisedHands: readonly string[];
-  classChat: readonly ClassChatEntry[];
-  pollBadge: number;
-  chatUnread: number;
-  /** The local participant first, then the others in the room's order; empty without a room. */
-  participants: readonly CallParticipant[];
-  localIdentity: string;
-  /** Counts poll notices; the view shows its lasting notice while this is above 0. */
-  pollNotice: number;
-}
-
-export type CallTone = 'error' | 'info';
-
-/** What the screen does for the call: notices, the leave question, closing, the haptic tick. */
-export interface CallUi {
-  notify(text: string, tone?: CallTone): void;
-  /** Resolves true to leave; anything else stays. */
-  confirmLeave(hostOfClass: boolean): Promise<boolean | undefined>;
-  /** Closes the call screen and whatever lies on top of it. */
-  close(): void;
-  tick(): void;
-}
-
-/** Orientation and system bars while the call is on. */
-export interface CallDisplay {
-  setImmersive(on: boolean): void;
-  lockOrientation(mode: 'portrait' | 'landscape' | 'any'): void;
-}
-
-export interface LiveCallDeps {
-  setup: CallSetup;
-  createRoom: (setup: CallSetup) => Promise<CallRoom>;
-  endCall: (sessionId: number) => Promise<void>;
-  ui: CallUi;
-  display: CallDisplay;
-}
+export * from './liveCallState';
 
 export type DataMessageHandler = (message: JsonMap, sender: RoomParticipant | null) => void;
 type Handler = DataMessageHandler;
@@ -92,7 +29,7 @@ export class LiveCallController extends Store<LiveCallState> {
   private room: CallRoom | null = null;
   private unlisten: (() => void) | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new CallTimers();
   private attempt = 0;
   private attempting = false;
   private leaving = false;
@@ -102,37 +39,9 @@ export class LiveCallController extends Store<LiveCallState> {
 
   constructor(private readonly deps: LiveCallDeps) {
     const { setup } = deps;
-    super({
-      phase: 'connecting',
-      error: null,
-      micEnabled: true,
-      camEnabled: !setup.audioOnly,
-      frontCamera: true,
-      speakerOn: setup.audioOnly ? setup.classroom : true,
-      screenSharing: false,
-      handRaised: false,
-      roomLocked: false,
-      elapsedSeconds: 0,
-      hudVisible: true,
-      landscape: false,
-      gridView: false,
-      fitVideo: false,
-      showPip: true,
-      pinnedIdentity: null,
-      raisedHands: [],
-      classChat: [],
-      pollBadge: 0,
-      chatUnread: 0,
-      participants: [],
-      localIdentity: '',
-      pollNotice: 0,
-    });
+    super(initialCallState(setup));
     this.setup = setup;
-    this.handlers.set('raise_hand', (m, s) => this.onRaiseHand(m, s));
-    this.handlers.set('class_chat', (m, s) => this.onClassChat(m, s));
-    this.handlers.set('poll_update', (_m, s) => this.onPollUpdate(s));
-    this.handlers.set('force_mute', (m, s) => this.onForced(m, s, 'mic'));
-    this.handlers.set('force_cam_off', (m, s) => this.onForced(m, s, 'camera'));
+    for (const [type, rule] of Object.entries(messageRules)) this.handlers.set(type, (m, sender) => this.apply(rule(m, sender, this.messageContext(sender))));
   }
 
   /** Whether the call screen is still open; sheets check it before they act on a reply. */
@@ -174,7 +83,6 @@ export class LiveCallController extends Store<LiveCallState> {
     this.attempt++;
     this.attempting = false;
     this.stopClock();
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.unlisten?.();
     this.unlisten = null;
@@ -286,52 +194,25 @@ export class LiveCallController extends Store<LiveCallState> {
     this.stopClock();
     this.sendEnd();
     this.set({ phase: 'ended' });
-    this.later(ENDED_CLOSE_MS, () => this.deps.ui.close());
+    this.timers.later(ENDED_CLOSE_MS, () => this.deps.ui.close());
+  }
+
+  private messageContext(sender: RoomParticipant | null): MessageContext {
+    return { setup: this.setup, state: this.snapshot(), fromHost: this.sentByRoomHost(sender) };
+  }
+
+  private apply(outcome: MessageOutcome | null): void {
+    if (!outcome) return;
+    this.set(outcome.patch);
+    if (outcome.switchOff === 'mic') this.room?.setMicrophoneEnabled(false).catch(() => undefined);
+    if (outcome.switchOff === 'camera') this.room?.setCameraEnabled(false).catch(() => undefined);
+    if (outcome.notice) this.deps.ui.notify(outcome.notice);
   }
 
   onDataReceived(payload: Uint8Array, sender: RoomParticipant | null): void {
     const message = decodeDataMessage(payload);
     if (!message) return;
     this.handlers.get(readStr(message.type))?.(message, sender);
-  }
-
-  private onRaiseHand(message: JsonMap, sender: RoomParticipant | null): void {
-    const identity = sender ? sender.identity : readStr(message.identity);
-    if (identity === '') return;
-    const rest = this.snapshot().raisedHands.filter((i) => i !== identity);
-    this.set({ raisedHands: message.raised === true ? [...rest, identity] : rest });
-  }
-
-  private onClassChat(message: JsonMap, sender: RoomParticipant | null): void {
-    const text = readStr(message.text).trim();
-    if (text === '') return;
-    const author = sender ? sender.name || sender.identity : readStr(message.sender, 'Member');
-    const s = this.snapshot();
-    this.set({ classChat: [...s.classChat, { sender: author, text, mine: 'false' }], chatUnread: s.chatUnread + 1 });
-  }
-
-  private onPollUpdate(sender: RoomParticipant | null): void {
-    if (!this.sentByRoomHost(sender)) return;
-    const s = this.snapshot();
-    this.set({ pollBadge: s.pollBadge + 1, pollNotice: s.pollNotice + 1 });
-  }
-
-  private onForced(message: JsonMap, sender: RoomParticipant | null, what: 'mic' | 'camera'): void {
-    if (this.setup.isHost || !this.sentByRoomHost(sender)) return;
-    const target = readStr(message.target_identity);
-    if (target !== '' && target !== this.snapshot().localIdentity) return;
-    const room = this.room;
-    if (what === 'mic') {
-      if (!this.snapshot().micEnabled) return;
-      this.set({ micEnabled: false });
-      room?.setMicrophoneEnabled(false).catch(() => undefined);
-      this.deps.ui.notify('Your microphone was muted by the instructor.');
-    } else {
-      if (!this.snapshot().camEnabled) return;
-      this.set({ camEnabled: false });
-      room?.setCameraEnabled(false).catch(() => undefined);
-      this.deps.ui.notify('Your camera was turned off by the instructor.');
-    }
   }
 
   /** Sends one data message to everyone; never fails. */
@@ -472,31 +353,6 @@ export class LiveCallController extends Store<LiveCallState> {
 
   // Leaving.
 
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
-  }
-
-  private bounded(work: Promise<unknown>, ms: number): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        resolve();
-      }, ms);
-      this.timers.add(t);
-      work.then(
-        () => resolve(),
-        () => resolve(),
-      ).finally(() => {
-        clearTimeout(t);
-        this.timers.delete(t);
-      });
-    });
-  }
-
   private stopClock(): void {
     if (this.ticker !== null) clearInterval(this.ticker);
     this.ticker = null;
@@ -506,7 +362,7 @@ export class LiveCallController extends Store<LiveCallState> {
   private sendEnd(): void {
     if (this.endSent || this.setup.sessionId <= 0) return;
     this.endSent = true;
-    void this.bounded(this.deps.endCall(this.setup.sessionId), END_REQUEST_TIMEOUT_MS);
+    void this.timers.bounded(this.deps.endCall(this.setup.sessionId), END_REQUEST_TIMEOUT_MS);
   }
 
   /** Ends the call here: the end request, the room left (at most 2 s), the screen closed. Runs once. */
@@ -516,7 +372,7 @@ export class LiveCallController extends Store<LiveCallState> {
     this.stopClock();
     this.sendEnd();
     const room = this.room;
-    if (room) await this.bounded(room.disconnect(), DISCONNECT_TIMEOUT_MS);
+    if (room) await this.timers.bounded(room.disconnect(), DISCONNECT_TIMEOUT_MS);
     if (this.alive) this.deps.ui.close();
   }
 
