@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../core/navigation';
 import type { JsonMap } from '../../core/json';
 import { renderScreen } from '../../test/renderScreen';
 import { LiveCallScreen } from './LiveCallScreen';

@@ -8,12 +8,12 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import CallEndIcon from '@mui/icons-material/CallEnd';
 import CloseIcon from '@mui/icons-material/Close';
 import TuneIcon from '@mui/icons-material/Tune';
-import { navigation, useBackHandler, useRoute } from '../../app/navigation';
+import { navigation, useBackHandler, useRoute } from '../../core/navigation';
 import { AppConfig } from '../../core/config';
 import type { JsonMap } from '../../core/json';
 import { callDisplay } from '../../platform';
 import { showSnack } from '../../ui';
-import { useStore } from '../teacher/Store';
+import { useStore } from '../../ui';
 import { hudShown } from './call/callControls';
 import { readCallSetup } from './call/callSetup';
 import { LiveCallController, type LiveCallDeps } from './call/LiveCallController';
@@ -105,5 +105,3 @@ export function LiveCallScreen({ joinMap, wiring }: { joinMap: JsonMap; wiring?:
     </Box>
   );
 }
-
-export default LiveCallScreen;

@@ -1,6 +1,4 @@
 import { capability } from '../capability';
-import { CapacitorCallDisplay } from './callDisplay.capacitor';
-import { WebCallDisplay } from './callDisplay.web';
 
 export type OrientationMode = 'portrait' | 'landscape' | 'any';
 
@@ -10,7 +8,4 @@ export interface CallDisplay {
   lockOrientation(mode: OrientationMode): Promise<void>;
 }
 
-export const callDisplay = capability<CallDisplay>('callDisplay', {
-  web: () => new WebCallDisplay(),
-  native: () => new CapacitorCallDisplay(),
-});
+export const callDisplay = capability<CallDisplay>('callDisplay');

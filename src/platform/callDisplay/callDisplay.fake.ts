@@ -1,4 +1,4 @@
-import { callDisplay, type CallDisplay, type OrientationMode } from './CallDisplay';
+import type { CallDisplay, OrientationMode } from './CallDisplay';
 
 export class FakeCallDisplay implements CallDisplay {
   immersive = false;
@@ -10,5 +10,3 @@ export class FakeCallDisplay implements CallDisplay {
     this.orientation = mode;
   }
 }
-
-callDisplay.registerFake(() => new FakeCallDisplay());

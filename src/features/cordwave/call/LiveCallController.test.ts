@@ -73,9 +73,9 @@ describe('joining and the session states', () => {
   it('joins with the join map, starts the media and runs the clock once connected', async () => {
     const h = harness({ livekit_url: 'wss://lk.example', ice_servers: [{ urls: 'turn:t.example', username: 'u', credential: 'p' }, { username: 'x' }] });
     h.c.start();
-    expect(h.c.snapshot().phase).toBe('connecting');
+    expect(h.c.getSnapshot().phase).toBe('connecting');
     await vi.advanceTimersByTimeAsync(0);
-    const s = h.c.snapshot();
+    const s = h.c.getSnapshot();
     expect(s.phase).toBe('connected');
     expect(h.room().connectedWith).toEqual({ url: 'wss://lk.example', token: 'tok', iceServers: [{ urls: ['turn:t.example'], username: 'u', credential: 'p' }] });
     expect(h.room().log).toEqual(['connect', 'speaker:true', 'mic:true', 'camera:true']);
@@ -83,7 +83,7 @@ describe('joining and the session states', () => {
     expect(s.localIdentity).toBe('u_1001');
     expect(s.elapsedSeconds).toBe(0);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(h.c.snapshot().elapsedSeconds).toBe(3);
+    expect(h.c.getSnapshot().elapsedSeconds).toBe(3);
   });
 
   it('falls back to the default server and starts no camera in a voice call', async () => {
@@ -99,14 +99,14 @@ describe('joining and the session states', () => {
     ['a video call', {}, true],
     ['a video classroom', { call_type: 'CLASSROOM' }, true],
   ])('%s starts with the loudspeaker: %s', (_name, join, speaker) => {
-    expect(harness(join).c.snapshot().speakerOn).toBe(speaker);
+    expect(harness(join).c.getSnapshot().speakerOn).toBe(speaker);
   });
 
   it('shows the missing token at once, and Retry fails the same way', async () => {
     const h = await joined({ token: '' });
-    expect(h.c.snapshot()).toMatchObject({ phase: 'failed', error: 'Missing LiveKit session token.' });
+    expect(h.c.getSnapshot()).toMatchObject({ phase: 'failed', error: 'Missing LiveKit session token.' });
     await h.c.connect();
-    expect(h.c.snapshot().error).toBe('Missing LiveKit session token.');
+    expect(h.c.getSnapshot().error).toBe('Missing LiveKit session token.');
     expect(h.rooms).toHaveLength(0);
   });
 
@@ -116,20 +116,20 @@ describe('joining and the session states', () => {
       if (first) room.connectError = new Error('Exception: could not reach the server');
       first = false;
     });
-    expect(h.c.snapshot()).toMatchObject({ phase: 'failed', error: 'could not reach the server', elapsedSeconds: 0 });
+    expect(h.c.getSnapshot()).toMatchObject({ phase: 'failed', error: 'could not reach the server', elapsedSeconds: 0 });
     expect(h.rooms[0].disposed).toBe(true);
     await h.c.connect();
-    expect(h.c.snapshot()).toMatchObject({ phase: 'connected', error: null });
+    expect(h.c.getSnapshot()).toMatchObject({ phase: 'connected', error: null });
     expect(h.rooms).toHaveLength(2);
   });
 
   it('shows reconnecting and back, with the clock still running', async () => {
     const h = await joined();
     h.room().reconnecting();
-    expect(h.c.snapshot().phase).toBe('reconnecting');
+    expect(h.c.getSnapshot().phase).toBe('reconnecting');
     await vi.advanceTimersByTimeAsync(2000);
     h.room().reconnected();
-    expect(h.c.snapshot()).toMatchObject({ phase: 'connected', elapsedSeconds: 2 });
+    expect(h.c.getSnapshot()).toMatchObject({ phase: 'connected', elapsedSeconds: 2 });
   });
 
   it.each<[string, boolean, Array<[string, string | undefined]>]>([
@@ -139,10 +139,10 @@ describe('joining and the session states', () => {
     const h = await joined();
     await vi.advanceTimersByTimeAsync(5000);
     h.room().lose(removed);
-    expect(h.c.snapshot()).toMatchObject({ phase: 'ended', elapsedSeconds: 5 });
+    expect(h.c.getSnapshot()).toMatchObject({ phase: 'ended', elapsedSeconds: 5 });
     expect(h.notices).toEqual(notices);
     await vi.advanceTimersByTimeAsync(ENDED_CLOSE_MS);
-    expect(h.c.snapshot().elapsedSeconds).toBe(5);
+    expect(h.c.getSnapshot().elapsedSeconds).toBe(5);
     expect(h.closes()).toBe(1);
     await h.c.hangUp();
     expect(h.ends).toEqual([57]);
@@ -158,9 +158,9 @@ describe('joining and the session states', () => {
     expect(h.rooms).toHaveLength(2);
     expect(h.rooms[0].disposed).toBe(true);
     expect(h.rooms[1].connected).toBe(true);
-    expect(h.c.snapshot().phase).toBe('connected');
+    expect(h.c.getSnapshot().phase).toBe('connected');
     await vi.advanceTimersByTimeAsync(2000);
-    expect(h.c.snapshot().elapsedSeconds).toBe(2);
+    expect(h.c.getSnapshot().elapsedSeconds).toBe(2);
   });
 
   it('lets the room go at dispose and stops changing', async () => {
@@ -169,9 +169,9 @@ describe('joining and the session states', () => {
     expect(h.room().disposed).toBe(true);
     expect(h.events).toContain('orientation:any');
     expect(h.events).toContain('immersive:false');
-    const before = h.c.snapshot();
+    const before = h.c.getSnapshot();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(h.c.snapshot()).toBe(before);
+    expect(h.c.getSnapshot()).toBe(before);
     expect(h.ends).toEqual([]);
   });
 });
@@ -183,11 +183,11 @@ describe('room events', () => {
     h.room().join('u_15', 'Omar');
     h.room().send('u_15', { type: 'raise_hand', raised: true });
     h.c.pin('u_15');
-    expect(h.c.snapshot().participants.map((p) => [p.displayName, p.isHost])).toEqual([['Layla', false], ['Dr. Rania', true], ['Omar', false]]);
-    expect(h.c.snapshot().raisedHands).toEqual(['u_15']);
+    expect(h.c.getSnapshot().participants.map((p) => [p.displayName, p.isHost])).toEqual([['Layla', false], ['Dr. Rania', true], ['Omar', false]]);
+    expect(h.c.getSnapshot().raisedHands).toEqual(['u_15']);
     h.room().leave('u_15');
-    expect(h.c.snapshot()).toMatchObject({ raisedHands: [], pinnedIdentity: null });
-    expect(h.c.snapshot().participants).toHaveLength(2);
+    expect(h.c.getSnapshot()).toMatchObject({ raisedHands: [], pinnedIdentity: null });
+    expect(h.c.getSnapshot().participants).toHaveLength(2);
   });
 });
 
@@ -218,7 +218,7 @@ describe('data messages', () => {
     host(h);
     h.room().join('u_15', 'Omar', JSON.stringify({ is_host: true }));
     send(h);
-    expect(h.c.snapshot()).toMatchObject(expected);
+    expect(h.c.getSnapshot()).toMatchObject(expected);
     expect(h.notices.map(([t]) => t)).toEqual(notices);
   });
 
@@ -234,30 +234,30 @@ describe('data messages', () => {
     const hostSide = await joined({ call_type: 'CLASSROOM', is_host: true, host_identity: 'u_1001' });
     hostSide.room().join('u_15', 'Omar');
     hostSide.room().send('u_1001', { type: 'force_mute' });
-    expect(hostSide.c.snapshot().micEnabled).toBe(true);
+    expect(hostSide.c.getSnapshot().micEnabled).toBe(true);
   });
 
   it('takes the host from host_id when the join map names no identity', async () => {
     const h = await joined({ host_identity: undefined, host_id: '3001' });
     host(h);
     h.room().send(HOST, { type: 'force_cam_off', target_identity: '' });
-    expect(h.c.snapshot().camEnabled).toBe(false);
+    expect(h.c.getSnapshot().camEnabled).toBe(false);
   });
 
   it('obeys no forced message when the join map names no host', async () => {
     const h = await joined({ host_identity: undefined });
     host(h);
     h.room().send(HOST, { type: 'force_mute' });
-    expect(h.c.snapshot().micEnabled).toBe(true);
-    expect(h.c.snapshot().participants[1].isHost).toBe(true);
+    expect(h.c.getSnapshot().micEnabled).toBe(true);
+    expect(h.c.getSnapshot().participants[1].isHost).toBe(true);
   });
 
   it('raising the hand marks it here and tells the room under the local name', async () => {
     const h = await joined({ call_type: 'CLASSROOM' });
     await h.c.toggleRaiseHand();
-    expect(h.c.snapshot()).toMatchObject({ handRaised: true, raisedHands: ['u_1001'] });
+    expect(h.c.getSnapshot()).toMatchObject({ handRaised: true, raisedHands: ['u_1001'] });
     await h.c.toggleRaiseHand();
-    expect(h.c.snapshot()).toMatchObject({ handRaised: false, raisedHands: [] });
+    expect(h.c.getSnapshot()).toMatchObject({ handRaised: false, raisedHands: [] });
     expect(h.room().published).toEqual([
       { type: 'raise_hand', raised: true, name: 'Layla' },
       { type: 'raise_hand', raised: false, name: 'Layla' },
@@ -268,7 +268,7 @@ describe('data messages', () => {
     const h = await joined({ call_type: 'CLASSROOM' });
     h.room().failures.publish = new Error('closed');
     await expect(h.c.toggleRaiseHand()).resolves.toBeUndefined();
-    expect(h.c.snapshot().handRaised).toBe(true);
+    expect(h.c.getSnapshot().handRaised).toBe(true);
   });
 });
 
@@ -279,7 +279,7 @@ describe('controls', () => {
     h.room().failures.camera = new Error('device busy');
     await h.c.toggleMic();
     await h.c.toggleCamera();
-    expect(h.c.snapshot()).toMatchObject({ micEnabled: false, camEnabled: false });
+    expect(h.c.getSnapshot()).toMatchObject({ micEnabled: false, camEnabled: false });
     expect(h.notices).toEqual([]);
   });
 
@@ -288,31 +288,31 @@ describe('controls', () => {
     h.room().failures.screen = new Error('Permission denied');
     await h.c.toggleScreenShare();
     expect(h.notices).toEqual([['Screen sharing unavailable on this device: Permission denied', undefined]]);
-    expect(h.c.snapshot().screenSharing).toBe(false);
+    expect(h.c.getSnapshot().screenSharing).toBe(false);
     delete h.room().failures.screen;
     await h.c.toggleScreenShare();
-    expect(h.c.snapshot().screenSharing).toBe(true);
-    expect(h.c.snapshot().participants[0].screenShare).toBe(true);
+    expect(h.c.getSnapshot().screenSharing).toBe(true);
+    expect(h.c.getSnapshot().participants[0].screenShare).toBe(true);
   });
 
   it('flips the camera to the back and front, and a failed flip changes nothing', async () => {
     const h = await joined();
     await h.c.flipCamera();
-    expect(h.c.snapshot().frontCamera).toBe(false);
+    expect(h.c.getSnapshot().frontCamera).toBe(false);
     await h.c.flipCamera();
     expect(h.room().log.filter((l) => l.startsWith('switch'))).toEqual(['switchCamera:environment', 'switchCamera:user']);
     h.room().failures.switchCamera = new Error('no back camera');
     await h.c.flipCamera();
-    expect(h.c.snapshot().frontCamera).toBe(true);
+    expect(h.c.getSnapshot().frontCamera).toBe(true);
   });
 
   it('cannot hide the bars of a voice call', async () => {
     const voice = await joined({ media_mode: 'audio' });
     voice.c.toggleHud();
-    expect(voice.c.snapshot().hudVisible).toBe(true);
+    expect(voice.c.getSnapshot().hudVisible).toBe(true);
     const video = await joined();
     video.c.toggleHud();
-    expect(video.c.snapshot().hudVisible).toBe(false);
+    expect(video.c.getSnapshot().hudVisible).toBe(false);
   });
 
   it('locks to landscape with immersive bars, back to portrait, and lets every orientation go at dispose', async () => {
@@ -340,10 +340,10 @@ describe('controls', () => {
     h.c.toggleGrid();
     h.c.toggleHud();
     h.c.pinFromGrid('u_15');
-    expect(h.c.snapshot()).toMatchObject({ pinnedIdentity: 'u_15', gridView: false, hudVisible: true });
+    expect(h.c.getSnapshot()).toMatchObject({ pinnedIdentity: 'u_15', gridView: false, hudVisible: true });
     h.c.toggleGrid();
     h.c.togglePin('u_15');
-    expect(h.c.snapshot()).toMatchObject({ pinnedIdentity: null, gridView: false });
+    expect(h.c.getSnapshot()).toMatchObject({ pinnedIdentity: null, gridView: false });
   });
 });
 
@@ -368,7 +368,7 @@ describe('hang-up', () => {
     await vi.advanceTimersByTimeAsync(2000);
     void h.c.hangUp();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(h.c.snapshot().elapsedSeconds).toBe(2);
+    expect(h.c.getSnapshot().elapsedSeconds).toBe(2);
   });
 
   it.each<[string, unknown]>([

@@ -1,7 +1,7 @@
 import { errorText } from '../../../core/api';
 import { readStr, type JsonMap } from '../../../core/json';
 import { stripException } from '../../../ui';
-import { Store } from '../../teacher/Store';
+import { Store } from '../../../ui';
 import type { CallRoom, RoomEvent, RoomParticipant } from '../room/CallRoom';
 import { CallTimers } from './CallTimers';
 import type { CallSetup } from './callSetup';
@@ -51,7 +51,7 @@ export class LiveCallController extends Store<LiveCallState> {
 
   /** The participants other than this user, in the room's order. */
   get remoteParticipants(): CallParticipant[] {
-    return this.snapshot().participants.filter((p) => !p.isLocal);
+    return this.getSnapshot().participants.filter((p) => !p.isLocal);
   }
 
   /** Handles one more data message type, or replaces a handler; returns its removal. */
@@ -63,7 +63,7 @@ export class LiveCallController extends Store<LiveCallState> {
   }
 
   get connecting(): boolean {
-    return this.snapshot().phase === 'connecting';
+    return this.getSnapshot().phase === 'connecting';
   }
 
   get hostOfClass(): boolean {
@@ -75,7 +75,7 @@ export class LiveCallController extends Store<LiveCallState> {
     this.revive();
     if (this.leaving) return;
     if (!this.setup.audioOnly) this.deps.display.setImmersive(true);
-    if (this.snapshot().landscape) this.deps.display.lockOrientation('landscape');
+    if (this.getSnapshot().landscape) this.deps.display.lockOrientation('landscape');
     if (this.room === null && !this.attempting) void this.connect();
   }
 
@@ -130,14 +130,14 @@ export class LiveCallController extends Store<LiveCallState> {
       return;
     }
     this.refresh();
-    const s = this.snapshot();
+    const s = this.getSnapshot();
     await room.setSpeakerphone(s.speakerOn).catch(() => undefined);
     await room.setMicrophoneEnabled(s.micEnabled).catch(() => undefined);
     if (!this.setup.audioOnly) await room.setCameraEnabled(s.camEnabled).catch(() => undefined);
     if (!current()) return;
     this.attempting = false;
     this.stopClock();
-    this.ticker = setInterval(() => this.set({ elapsedSeconds: this.snapshot().elapsedSeconds + 1 }), CLOCK_MS);
+    this.ticker = setInterval(() => this.set({ elapsedSeconds: this.getSnapshot().elapsedSeconds + 1 }), CLOCK_MS);
     this.set({ phase: 'connected' });
     this.refresh();
   }
@@ -168,14 +168,14 @@ export class LiveCallController extends Store<LiveCallState> {
       case 'disconnected':
         return this.onRoomLost(event.removed);
       case 'reconnecting':
-        if (this.snapshot().phase === 'connected') this.set({ phase: 'reconnecting' });
+        if (this.getSnapshot().phase === 'connected') this.set({ phase: 'reconnecting' });
         return;
       case 'reconnected':
-        if (this.snapshot().phase === 'reconnecting') this.set({ phase: 'connected' });
+        if (this.getSnapshot().phase === 'reconnecting') this.set({ phase: 'connected' });
         return this.refresh();
       case 'participantDisconnected': {
         const gone = event.participant.identity;
-        const s = this.snapshot();
+        const s = this.getSnapshot();
         this.set({ raisedHands: s.raisedHands.filter((i) => i !== gone), pinnedIdentity: s.pinnedIdentity === gone ? null : s.pinnedIdentity });
         return this.refresh();
       }
@@ -198,7 +198,7 @@ export class LiveCallController extends Store<LiveCallState> {
   }
 
   private messageContext(sender: RoomParticipant | null): MessageContext {
-    return { setup: this.setup, state: this.snapshot(), fromHost: this.sentByRoomHost(sender) };
+    return { setup: this.setup, state: this.getSnapshot(), fromHost: this.sentByRoomHost(sender) };
   }
 
   private apply(outcome: MessageOutcome | null): void {
@@ -229,19 +229,19 @@ export class LiveCallController extends Store<LiveCallState> {
   // Controls.
 
   async toggleMic(): Promise<void> {
-    const on = !this.snapshot().micEnabled;
+    const on = !this.getSnapshot().micEnabled;
     this.set({ micEnabled: on });
     await this.room?.setMicrophoneEnabled(on).catch(() => undefined);
   }
 
   async toggleCamera(): Promise<void> {
-    const on = !this.snapshot().camEnabled;
+    const on = !this.getSnapshot().camEnabled;
     this.set({ camEnabled: on });
     await this.room?.setCameraEnabled(on).catch(() => undefined);
   }
 
   async toggleSpeaker(): Promise<void> {
-    const on = !this.snapshot().speakerOn;
+    const on = !this.getSnapshot().speakerOn;
     this.set({ speakerOn: on });
     await this.room?.setSpeakerphone(on).catch(() => undefined);
   }
@@ -249,7 +249,7 @@ export class LiveCallController extends Store<LiveCallState> {
   async toggleScreenShare(): Promise<void> {
     const room = this.room;
     if (!room?.localParticipant) return;
-    const on = !this.snapshot().screenSharing;
+    const on = !this.getSnapshot().screenSharing;
     try {
       await room.setScreenShareEnabled(on);
       this.set({ screenSharing: on });
@@ -262,15 +262,15 @@ export class LiveCallController extends Store<LiveCallState> {
     const room = this.room;
     if (!room?.localParticipant) return;
     try {
-      await room.switchCamera(this.snapshot().frontCamera ? 'environment' : 'user');
-      this.set({ frontCamera: !this.snapshot().frontCamera });
+      await room.switchCamera(this.getSnapshot().frontCamera ? 'environment' : 'user');
+      this.set({ frontCamera: !this.getSnapshot().frontCamera });
     } catch {
       // The camera stays as it was.
     }
   }
 
   toggleLandscape(): void {
-    const landscape = !this.snapshot().landscape;
+    const landscape = !this.getSnapshot().landscape;
     this.set({ landscape });
     this.deps.display.lockOrientation(landscape ? 'landscape' : 'portrait');
     if (landscape) this.deps.display.setImmersive(true);
@@ -278,7 +278,7 @@ export class LiveCallController extends Store<LiveCallState> {
 
   toggleHud(): void {
     if (this.setup.audioOnly) return;
-    this.set({ hudVisible: !this.snapshot().hudVisible });
+    this.set({ hudVisible: !this.getSnapshot().hudVisible });
   }
 
   showHud(): void {
@@ -286,15 +286,15 @@ export class LiveCallController extends Store<LiveCallState> {
   }
 
   toggleFit(): void {
-    this.set({ fitVideo: !this.snapshot().fitVideo });
+    this.set({ fitVideo: !this.getSnapshot().fitVideo });
   }
 
   toggleGrid(): void {
-    this.set({ gridView: !this.snapshot().gridView });
+    this.set({ gridView: !this.getSnapshot().gridView });
   }
 
   togglePip(): void {
-    this.set({ showPip: !this.snapshot().showPip });
+    this.set({ showPip: !this.getSnapshot().showPip });
   }
 
   /** A tap on a thumbnail pins that participant. */
@@ -309,22 +309,22 @@ export class LiveCallController extends Store<LiveCallState> {
 
   /** The participants sheet's pin button: pins, or unpins the pinned one, and leaves the grid. */
   togglePin(identity: string): void {
-    this.set({ pinnedIdentity: this.snapshot().pinnedIdentity === identity ? null : identity, gridView: false });
+    this.set({ pinnedIdentity: this.getSnapshot().pinnedIdentity === identity ? null : identity, gridView: false });
   }
 
   async toggleRaiseHand(): Promise<void> {
-    const raised = !this.snapshot().handRaised;
+    const raised = !this.getSnapshot().handRaised;
     this.deps.ui.tick();
-    const me = this.snapshot().localIdentity;
-    const rest = this.snapshot().raisedHands.filter((i) => i !== me);
-    this.set({ handRaised: raised, raisedHands: me === '' ? this.snapshot().raisedHands : raised ? [...rest, me] : rest });
+    const me = this.getSnapshot().localIdentity;
+    const rest = this.getSnapshot().raisedHands.filter((i) => i !== me);
+    this.set({ handRaised: raised, raisedHands: me === '' ? this.getSnapshot().raisedHands : raised ? [...rest, me] : rest });
     const name = this.room?.localParticipant?.name ?? '';
     await this.publishData({ type: 'raise_hand', raised, name: name === '' ? 'Student' : name });
   }
 
   /** The Q&A sheet opened: its messages count as read. */
   markChatRead(): void {
-    if (this.snapshot().chatUnread !== 0) this.set({ chatUnread: 0 });
+    if (this.getSnapshot().chatUnread !== 0) this.set({ chatUnread: 0 });
   }
 
   /** The polls sheet opened: notices count as seen. */
@@ -342,7 +342,7 @@ export class LiveCallController extends Store<LiveCallState> {
     const trimmed = text.trim();
     if (trimmed === '') return;
     const name = this.room?.localParticipant?.name ?? '';
-    this.set({ classChat: [...this.snapshot().classChat, { sender: name === '' ? 'Me' : name, text: trimmed, mine: 'true' }] });
+    this.set({ classChat: [...this.getSnapshot().classChat, { sender: name === '' ? 'Me' : name, text: trimmed, mine: 'true' }] });
     await this.publishData({ type: 'class_chat', sender: name === '' ? 'Me' : name, text: trimmed });
   }
 
@@ -387,8 +387,8 @@ export class LiveCallController extends Store<LiveCallState> {
   /** Back on the call screen: leave at once while joining or failed, else ask first. */
   async confirmBackLeave(): Promise<void> {
     if (this.leaving) return;
-    const { phase } = this.snapshot();
-    if (phase === 'connecting' || phase === 'failed' || this.snapshot().error !== null) return this.hangUp();
+    const { phase } = this.getSnapshot();
+    if (phase === 'connecting' || phase === 'failed' || this.getSnapshot().error !== null) return this.hangUp();
     const answer = await this.deps.ui.confirmLeave(this.hostOfClass);
     if (answer === true && this.alive) await this.hangUp();
   }

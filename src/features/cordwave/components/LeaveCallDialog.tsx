@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import CallEndIcon from '@mui/icons-material/CallEnd';
-import { navigation, useRoute } from '../../../app/navigation';
+import { navigation, useRoute } from '../../../core/navigation';
 import { CallColours as C } from './callColours';
 
 function LeaveCallDialog({ hostOfClass }: { hostOfClass: boolean }) {
