@@ -1,7 +1,6 @@
 import { errorText } from '../../../core/api';
 import { readStr, type JsonMap } from '../../../core/json';
-import { stripException } from '../../../ui';
-import { Store } from '../../../ui';
+import { Store, stripException } from '../../../ui';
 import type { CallRoom, RoomEvent, RoomParticipant } from '../room/CallRoom';
 import { CallTimers } from './CallTimers';
 import type { CallSetup } from './callSetup';
