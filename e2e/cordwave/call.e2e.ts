@@ -71,3 +71,19 @@ test('a join the server cannot back shows the error, and Close stops the ringing
   await expect(page.getByTestId('portal-shell')).toBeVisible();
   await expect.poll(async () => (await api.requests({ method: 'POST', path: `/api/v1/cord-wave/calls/${session}/end` })).length).toBe(1);
 });
+
+test('a call that reconnects says so, and a removal by the host shows why before the call closes', async ({ page, api }) => {
+  const session = await answerRingingCall(page, api, 'student@quv.demo', 'audio');
+  const call = page.getByTestId('live-call-screen');
+  const status = call.getByRole('timer', { name: 'Call status' });
+  await expect(status).toContainText('2 online');
+  await api.control('POST', '/__control/room', { session_id: session, event: { kind: 'reconnecting' } });
+  await expect(status).toHaveText('Reconnecting…');
+  await api.control('POST', '/__control/room', { session_id: session, event: { kind: 'reconnected' } });
+  await expect(status).toContainText('2 online');
+  await api.control('POST', '/__control/room', { session_id: session, event: { kind: 'lose', removed: true } });
+  await expect(page.getByText('You were removed from this session by the instructor or safeguard system.')).toBeVisible();
+  await snap(page, 'cordwave-removed');
+  await expect(page.getByTestId('portal-shell')).toBeVisible();
+  await expect(call).toHaveCount(0);
+});

@@ -68,6 +68,7 @@ export function LiveCallScreen({ joinMap, wiring }: { joinMap: JsonMap; wiring?:
 
   let body;
   if (s.phase === 'connecting') body = <JoiningView />;
+  else if (s.phase === 'ended') body = <CallEndedView />;
   else if (s.error !== null) body = <CallErrorView error={s.error} onRetry={() => void c.connect()} onClose={() => c.closeAfterError()} />;
   else body = <CallStage setup={setup} s={s} c={c} hud={hud} />;
 
@@ -84,7 +85,6 @@ export function LiveCallScreen({ joinMap, wiring }: { joinMap: JsonMap; wiring?:
           </IconButton>
         </Box>
       )}
-      {s.phase === 'ended' && <CallEndedView />}
       <Snackbar open={s.pollNotice > 0} anchorOrigin={{ vertical: 'top', horizontal: 'center' }} sx={{ top: { xs: 90 } }}>
         <SnackbarContent
           role="status"

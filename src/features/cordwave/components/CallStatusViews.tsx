@@ -37,7 +37,7 @@ export function CallErrorView({ error, onRetry, onClose }: { error: string; onRe
 
 export function CallEndedView() {
   return (
-    <Box sx={{ ...centred, bgcolor: 'rgba(0,0,0,0.7)' }} role="status">
+    <Box sx={centred} role="status">
       <CallEndIcon sx={{ color: C.red, fontSize: 52 }} />
       <Typography sx={{ color: C.white, fontWeight: 800, fontSize: 20 }}>Call Ended</Typography>
     </Box>
