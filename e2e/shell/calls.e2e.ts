@@ -23,7 +23,7 @@ test('Answer accepts the call and opens the call page', async ({ page, api }) =>
   await banner.getByRole('button', { name: 'Answer' }).click();
   await expect(page.getByTestId('live-call-screen')).toBeVisible();
   expect(await api.requests({ method: 'POST', path: `/api/v1/cord-wave/calls/${rung.session_id}/accept` })).toHaveLength(1);
-  await page.getByRole('button', { name: 'Leave' }).click();
+  await page.getByRole('button', { name: 'Cut Call' }).click();
   await expect(page.getByTestId('portal-shell')).toBeVisible();
 });
 

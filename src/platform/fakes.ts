@@ -1,6 +1,7 @@
 import type { PlatformImplementations } from './implementations';
 import { FakeBiometric } from './biometric/biometric.fake';
 import { FakeBleAttendance } from './bleAttendance/bleAttendance.fake';
+import { FakeCallDisplay } from './callDisplay/callDisplay.fake';
 import { FakeClipboard } from './clipboard/clipboard.fake';
 import { MemoryFileStore } from './fileStore/fileStore.fake';
 import { FakeImagePicker } from './imagePicker/imagePicker.fake';
@@ -21,6 +22,7 @@ export function fakeImplementations(): PlatformImplementations {
   return {
     biometric: new FakeBiometric(),
     bleAttendance: new FakeBleAttendance(),
+    callDisplay: new FakeCallDisplay(),
     clipboard: new FakeClipboard(),
     fileStore: new MemoryFileStore(),
     imagePicker: new FakeImagePicker(),

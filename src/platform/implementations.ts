@@ -1,5 +1,6 @@
 import type { Capability } from './capability';
 import { biometric } from './biometric/Biometric';
+import { callDisplay } from './callDisplay/CallDisplay';
 import { bleAttendance } from './bleAttendance/BleAttendance';
 import { clipboard } from './clipboard/Clipboard';
 import { fileStore } from './fileStore/FileStore';
@@ -20,6 +21,7 @@ import { urlLauncher } from './urlLauncher/UrlLauncher';
 const capabilities = {
   biometric,
   bleAttendance,
+  callDisplay,
   clipboard,
   fileStore,
   imagePicker,

@@ -1,6 +1,7 @@
 import type { PlatformImplementations } from './implementations';
 import { CapacitorBiometric } from './biometric/biometric.capacitor';
 import { CapacitorBleAttendance } from './bleAttendance/bleAttendance.capacitor';
+import { CapacitorCallDisplay } from './callDisplay/callDisplay.capacitor';
 import { CapacitorClipboard } from './clipboard/clipboard.capacitor';
 import { CapacitorFileStore } from './fileStore/fileStore.capacitor';
 import { CapacitorImagePicker } from './imagePicker/imagePicker.capacitor';
@@ -21,6 +22,7 @@ export function nativeImplementations(): PlatformImplementations {
   return {
     biometric: new CapacitorBiometric(),
     bleAttendance: new CapacitorBleAttendance(),
+    callDisplay: new CapacitorCallDisplay(),
     clipboard: new CapacitorClipboard(),
     fileStore: new CapacitorFileStore(),
     imagePicker: new CapacitorImagePicker(),

@@ -1,6 +1,7 @@
 import type { PlatformImplementations } from './implementations';
 import { WebBiometric } from './biometric/biometric.web';
 import { WebBleAttendance } from './bleAttendance/bleAttendance.web';
+import { WebCallDisplay } from './callDisplay/callDisplay.web';
 import { WebClipboard } from './clipboard/clipboard.web';
 import { OpfsFileStore } from './fileStore/fileStore.web';
 import { WebImagePicker } from './imagePicker/imagePicker.web';
@@ -21,6 +22,7 @@ export function webImplementations(): PlatformImplementations {
   return {
     biometric: new WebBiometric(),
     bleAttendance: new WebBleAttendance(),
+    callDisplay: new WebCallDisplay(),
     clipboard: new WebClipboard(),
     fileStore: new OpfsFileStore(),
     imagePicker: new WebImagePicker(),

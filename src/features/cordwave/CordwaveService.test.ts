@@ -107,4 +107,82 @@ describe('CordwaveService', () => {
     expect(opened).toHaveLength(1);
     expect(notices).toEqual([]);
   });
+
+  it.each<[string, string, string]>([
+    ['audio', 'audio', 'Voice Call with Omar'],
+    ['video', 'video', 'Video Call with Omar'],
+    ['AUDIO', 'AUDIO', 'Video Call with Omar'],
+  ])('starts a %s call with the body the server expects', async (_name, mode, title) => {
+    reply = json(200, { session_id: 9, token: 't' });
+    await expect(CordwaveService.startDirectCall(42, 'Omar', mode)).resolves.toEqual({ session_id: 9, token: 't' });
+    expect(sent[0]).toEqual({ method: 'POST', path: '/api/v1/cord-wave/calls/start', body: { callee_id: 42, call_type: 'ONE_TO_ONE', media_mode: mode, title } });
+  });
+
+  it('ends a call with an empty body and swallows its failure', async () => {
+    reply = json(503, { detail: 'down' });
+    await expect(CordwaveService.endCall(57)).resolves.toBeUndefined();
+    expect(sent).toEqual([{ method: 'POST', path: '/api/v1/cord-wave/calls/57/end', body: {} }]);
+  });
+
+  it.each<[string, () => Response, unknown]>([
+    ['a history list', json(200, { history: [{ title: 'A', duration_sec: '61' }] }), [{ title: 'A', duration_sec: '61' }]],
+    ['a list reply', json(200, [{ title: 'A' }]), []],
+    ['a reply without history', json(200, {}), []],
+  ])('reads the call history from %s', async (_name, r, expected) => {
+    reply = r;
+    await expect(CordwaveService.fetchCallHistory()).resolves.toEqual(expected);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the history', () => CordwaveService.fetchCallHistory()],
+    ['the polls', () => CordwaveService.fetchPolls(4)],
+    ['the classrooms', () => CordwaveService.fetchClassrooms()],
+  ])('passes a server error on %s to the caller', async (_name, run) => {
+    reply = json(500, { detail: 'Calls are down.' });
+    await expect(run()).rejects.toThrow('Calls are down.');
+  });
+
+  it('fails a poll list that holds something other than polls', async () => {
+    reply = json(200, { polls: [{ poll_id: 1 }, 'x'] });
+    await expect(CordwaveService.fetchPolls(4)).rejects.toThrow();
+  });
+
+  it('reads a classrooms reply that is not an object as an empty map', async () => {
+    reply = json(200, [1]);
+    await expect(CordwaveService.fetchClassrooms()).resolves.toEqual({});
+  });
+
+  it.each<[string, number | null, string, unknown]>([
+    ['a batch', 12, 'Networks', { batch_id: 12, title: 'Networks', mode: 'CLASSROOM' }],
+    ['no batch and an empty title', null, '', { title: '', mode: 'CLASSROOM' }],
+  ])('starts a classroom for %s', async (_name, batch, title, body) => {
+    reply = json(200, { session_id: 3 });
+    await CordwaveService.startClassroom(batch, 'CLASSROOM', title);
+    expect(sent[0]).toEqual({ method: 'POST', path: '/api/v1/cord-wave/classrooms/start', body });
+  });
+
+  it.each<[string, Parameters<typeof CordwaveService.moderateClassroom>, unknown]>([
+    ['a kick', ['kick', 8, { targetUserId: 15, reason: 'Removed' }], { action: 'kick', target_user_id: 15, reason: 'Removed' }],
+    ['a permanent bar', ['kick_and_bar', 8, { targetUserId: 15, barHours: 0 }], { action: 'kick_and_bar', target_user_id: 15, bar_hours: 0 }],
+    ['a target of 0', ['kick', 8, { targetUserId: 0 }], { action: 'kick' }],
+    ['a negative target', ['kick', 8, { targetUserId: -3, barHours: 168 }], { action: 'kick', bar_hours: 168 }],
+    ['a lock', ['lock_room', 8, { targetUserId: 15, reason: 'x' }], { action: 'lock_room' }],
+  ])('moderates with %s', async (_name, args, body) => {
+    reply = json(200, { message: 'Done.' });
+    await expect(CordwaveService.moderateClassroom(...args)).resolves.toEqual({ message: 'Done.' });
+    expect(sent[0]).toEqual({ method: 'POST', path: '/api/v1/cord-wave/classrooms/8/moderate', body });
+  });
+
+  it('creates a poll, votes, and reports with or without a session', async () => {
+    await CordwaveService.createPoll(8, ['Yes', 'No'], 'Ready?');
+    await CordwaveService.votePoll(31, 1);
+    await CordwaveService.reportAndBlockUser(15, 'spam_calling', '', true, 0);
+    await CordwaveService.reportAndBlockUser(15, 'harassment_audio', 'loud', false, 8);
+    expect(sent.map((r) => [r.path, r.body])).toEqual([
+      ['/api/v1/cord-wave/classrooms/8/polls', { question: 'Ready?', options: ['Yes', 'No'], poll_type: 'mcq' }],
+      ['/api/v1/cord-wave/polls/31/vote', { option_index: 1 }],
+      ['/api/v1/cord-wave/safeguard/report', { reported_user_id: 15, category: 'spam_calling', details: '', block_user: true }],
+      ['/api/v1/cord-wave/safeguard/report', { reported_user_id: 15, session_id: 8, category: 'harassment_audio', details: 'loud', block_user: false }],
+    ]);
+  });
 });

@@ -17,18 +17,34 @@ function sessionPath(id: number): string {
 }
 
 
+/** The objects under `key` of a reply, copied; an element that is not an object fails the read. */
+function listOf(reply: unknown, key: string): JsonMap[] {
+  if (!isMap(reply) || !Array.isArray(reply[key])) return [];
+  const items = reply[key] as unknown[];
+  if (!items.every(isMap)) throw new TypeError('The call server sent an unexpected reply.');
+  return items.map((m) => ({ ...(m as JsonMap) }));
+}
+
+const mapOf = (reply: unknown): JsonMap => (isMap(reply) ? { ...reply } : {});
+
+export type ModerationAction = 'lock_room' | 'unlock_room' | 'kick' | 'kick_and_bar';
+export type ReportCategory = 'inappropriate_video' | 'harassment_audio' | 'classroom_disruption' | 'spam_calling';
+
 /** The calls and live-classroom endpoints of the academy API. */
 export class CordwaveService {
   /** The calls ringing for this user, in server order; empty on any failure. */
   static async fetchIncomingCalls(): Promise<JsonMap[]> {
     try {
-      const reply = await ApiClient.get('/api/v1/cord-wave/calls/incoming');
-      if (!isMap(reply) || !Array.isArray(reply.incoming)) return [];
-      if (!reply.incoming.every(isMap)) return [];
-      return reply.incoming.map((c) => ({ ...(c as JsonMap) }));
+      return listOf(await ApiClient.get('/api/v1/cord-wave/calls/incoming'), 'incoming');
     } catch {
       return [];
     }
+  }
+
+  /** Rings a user; returns the caller's join map. Throws with the server's message. */
+  static async startDirectCall(calleeId: number, calleeName: string, mediaMode: string): Promise<JoinMap> {
+    const title = `${mediaMode === 'audio' ? 'Voice' : 'Video'} Call with ${calleeName}`;
+    return joinMap(await ApiClient.post('/api/v1/cord-wave/calls/start', { callee_id: calleeId, call_type: 'ONE_TO_ONE', media_mode: mediaMode, title }));
   }
 
   /** Accepts a ringing call; returns its join map. Throws with the server's message. */
@@ -43,6 +59,73 @@ export class CordwaveService {
     } catch {
       // The next poll shows the call again if the server still lists it.
     }
+  }
+
+  /** Ends a call for everyone on it; every failure is swallowed. */
+  static async endCall(sessionId: number): Promise<void> {
+    try {
+      await ApiClient.post(`/api/v1/cord-wave/calls/${sessionPath(sessionId)}/end`, {});
+    } catch {
+      // The server closes calls nobody is left on.
+    }
+  }
+
+  /** This user's past calls, newest as the server orders them. Throws on failure. */
+  static async fetchCallHistory(): Promise<JsonMap[]> {
+    return listOf(await ApiClient.get('/api/v1/cord-wave/calls/history'), 'history');
+  }
+
+  /** Live sessions, the batches this user may host, and whether they may host. Throws on failure. */
+  static async fetchClassrooms(): Promise<JsonMap> {
+    return mapOf(await ApiClient.get('/api/v1/cord-wave/classrooms'));
+  }
+
+  /** Starts a live classroom or audio lounge, for a batch or the open academy room; returns the host's join map. */
+  static async startClassroom(batchId: number | null, mode: 'CLASSROOM' | 'AUDIO_LOUNGE', title: string): Promise<JoinMap> {
+    const body: JsonMap = batchId === null ? {} : { batch_id: batchId };
+    body.title = title;
+    body.mode = mode;
+    return joinMap(await ApiClient.post('/api/v1/cord-wave/classrooms/start', body));
+  }
+
+  /** A host's moderation: lock or unlock the room, remove a participant and optionally bar them (0 hours bars for good). */
+  static async moderateClassroom(
+    action: ModerationAction,
+    sessionId: number,
+    { targetUserId, reason = '', barHours }: { targetUserId?: number; reason?: string; barHours?: number } = {},
+  ): Promise<JsonMap> {
+    const body: JsonMap = { action };
+    if (action !== 'lock_room' && action !== 'unlock_room') {
+      if (targetUserId !== undefined && targetUserId > 0) body.target_user_id = targetUserId;
+      if (reason !== '') body.reason = reason;
+      if (barHours !== undefined) body.bar_hours = barHours;
+    }
+    return mapOf(await ApiClient.post(`/api/v1/cord-wave/classrooms/${sessionPath(sessionId)}/moderate`, body));
+  }
+
+  /** The classroom's polls with their tallies. Throws on failure. */
+  static async fetchPolls(sessionId: number): Promise<JsonMap[]> {
+    return listOf(await ApiClient.get(`/api/v1/cord-wave/classrooms/${sessionPath(sessionId)}/polls`), 'polls');
+  }
+
+  /** Publishes a poll ("mcq" for a custom one, "pulse" for the quick check). Throws on failure. */
+  static async createPoll(sessionId: number, options: string[], question: string, pollType = 'mcq'): Promise<void> {
+    await ApiClient.post(`/api/v1/cord-wave/classrooms/${sessionPath(sessionId)}/polls`, { question, options: [...options], poll_type: pollType });
+  }
+
+  /** Votes for one option of a poll. Throws on failure. */
+  static async votePoll(pollId: number, optionIndex: number): Promise<void> {
+    await ApiClient.post(`/api/v1/cord-wave/polls/${sessionPath(pollId)}/vote`, { option_index: optionIndex });
+  }
+
+  /** Reports a user to the safeguarding team, and blocks them when asked. Throws on failure. */
+  static async reportAndBlockUser(reportedUserId: number, category: ReportCategory, details: string, blockUser: boolean, sessionId: number | null): Promise<JsonMap> {
+    const body: JsonMap = { reported_user_id: reportedUserId };
+    if (sessionId !== null && sessionId > 0) body.session_id = sessionId;
+    body.category = category;
+    body.details = details;
+    body.block_user = blockUser;
+    return mapOf(await ApiClient.post('/api/v1/cord-wave/safeguard/report', body));
   }
 
   /** Joins a live classroom; returns its join map. Throws with the server's message. */

@@ -1,25 +1,107 @@
-import CallEndIcon from '@mui/icons-material/CallEnd';
+import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { useRoute } from '../../core/navigation';
-import { readText, type JsonMap } from '../../core/json';
-import { Palette } from '../../core/palette';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import CallEndIcon from '@mui/icons-material/CallEnd';
+import CloseIcon from '@mui/icons-material/Close';
+import TuneIcon from '@mui/icons-material/Tune';
+import { navigation, useBackHandler, useRoute } from '../../core/navigation';
+import { AppConfig } from '../../core/config';
+import type { JsonMap } from '../../core/json';
+import { callDisplay } from '../../platform';
+import { showSnack } from '../../ui';
+import { useStore } from '../../ui';
+import { hudShown } from './call/callControls';
+import { readCallSetup } from './call/callSetup';
+import { LiveCallController, type LiveCallDeps } from './call/LiveCallController';
+import { openCallSheet } from './callSheets';
+import { CordwaveService } from './CordwaveService';
+import { CallColours as C } from './components/callColours';
+import { CallControlBar } from './components/CallControlBar';
+import { CallStage } from './components/CallStage';
+import { CallEndedView, CallErrorView, JoiningView } from './components/CallStatusViews';
+import { CallTopBar, type CallSheet } from './components/CallTopBar';
+import { askLeaveCall } from './components/LeaveCallDialog';
+import { createCallRoom } from './room/createCallRoom';
 
-/** Stands in for the live call screen until the room client lands: shows what was joined and closes. */
-export function LiveCallScreen({ joinMap }: { joinMap: JsonMap }) {
-  const { pop } = useRoute();
-  const video = readText(joinMap.media_mode, 'video').toLowerCase() === 'video';
+/** The screen's own services; tests give a fake room. */
+export type LiveCallWiring = Pick<LiveCallDeps, 'createRoom'> & Partial<Pick<LiveCallDeps, 'endCall'>>;
+
+function useLiveCall(joinMap: JsonMap, wiring: LiveCallWiring | undefined): LiveCallController {
+  const { id } = useRoute();
+  const [controller] = useState(
+    () =>
+      new LiveCallController({
+        setup: readCallSetup(joinMap, AppConfig.livekitUrl),
+        createRoom: wiring?.createRoom ?? createCallRoom,
+        endCall: wiring?.endCall ?? CordwaveService.endCall,
+        ui: {
+          notify: (text, tone) => showSnack(text, { tone: tone === 'error' ? 'error' : undefined, durationMs: 4000 }),
+          confirmLeave: askLeaveCall,
+          close: () => navigation.popRoute(id),
+          tick: () => navigator.vibrate?.(8),
+        },
+        display: { setImmersive: (on) => void callDisplay().setImmersive(on), lockOrientation: (m) => void callDisplay().lockOrientation(m) },
+      }),
+  );
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  useBackHandler(() => {
+    void controller.confirmBackLeave();
+    return true;
+  });
+  return controller;
+}
+
+/** One voice call, video call or live classroom, full screen on its room. */
+export function LiveCallScreen({ joinMap, wiring }: { joinMap: JsonMap; wiring?: LiveCallWiring }) {
+  const c = useLiveCall(joinMap, wiring);
+  const s = useStore(c);
+  const setup = c.setup;
+  const hud = hudShown(setup, s);
+  const openSheet = useMemo(() => (sheet: CallSheet) => void openCallSheet(sheet, c), [c]);
+
+  let body;
+  if (s.phase === 'connecting') body = <JoiningView />;
+  else if (s.phase === 'ended') body = <CallEndedView />;
+  else if (s.error !== null) body = <CallErrorView error={s.error} onRetry={() => void c.connect()} onClose={() => c.closeAfterError()} />;
+  else body = <CallStage setup={setup} s={s} c={c} hud={hud} />;
+
   return (
-    <Box data-testid="live-call-screen" sx={{ flex: 1, bgcolor: Palette.darkBg, color: Palette.white, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-      <Typography sx={{ fontWeight: 800, fontSize: 22 }}>{readText(joinMap.title, 'QUV Online Class')}</Typography>
-      <Typography sx={{ opacity: 0.75 }}>{video ? 'Video call' : 'Voice call'}</Typography>
-      <Typography variant="body2" sx={{ opacity: 0.6 }}>
-        Live calls are not available in the app yet.
-      </Typography>
-      <Button variant="contained" color="error" startIcon={<CallEndIcon />} onClick={() => pop()}>
-        Leave
-      </Button>
+    <Box data-testid="live-call-screen" sx={{ position: 'relative', flex: 1, height: '100%', minHeight: 0, overflow: 'hidden', bgcolor: C.stage, color: C.white }}>
+      {body}
+      <CallTopBar setup={setup} s={s} c={c} shown={hud} openSheet={openSheet} />
+      <CallControlBar setup={setup} s={s} c={c} shown={hud} openSheet={openSheet} />
+      {!hud && (
+        <Box sx={{ position: 'absolute', right: 14, bottom: 'calc(env(safe-area-inset-bottom) + 16px)', display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Chip icon={<TuneIcon />} label="Controls" onClick={() => c.showHud()} sx={{ bgcolor: 'rgba(0,0,0,0.6)', color: C.white, fontWeight: 700, '& .MuiChip-icon': { color: C.white } }} />
+          <IconButton aria-label="Leave call" onClick={() => void c.hangUp()} sx={{ width: 40, height: 40, bgcolor: C.red, color: C.white, '&:hover': { bgcolor: C.red } }}>
+            <CallEndIcon fontSize="small" />
+          </IconButton>
+        </Box>
+      )}
+      <Snackbar open={s.pollNotice > 0} anchorOrigin={{ vertical: 'top', horizontal: 'center' }} sx={{ top: { xs: 90 } }}>
+        <SnackbarContent
+          role="status"
+          message="New Live Classroom Poll — tap Polls to vote!"
+          sx={{ bgcolor: C.indigo, color: C.white, fontWeight: 600 }}
+          action={
+            <>
+              <Button onClick={() => openSheet('polls')} sx={{ color: C.white, fontWeight: 800 }}>
+                Open
+              </Button>
+              <IconButton aria-label="Dismiss" size="small" onClick={() => c.dismissPollNotice()} sx={{ color: C.white }}>
+                <CloseIcon fontSize="small" />
+              </IconButton>
+            </>
+          }
+        />
+      </Snackbar>
     </Box>
   );
 }

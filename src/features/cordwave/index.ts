@@ -5,3 +5,8 @@ export { setCallScreenHost, type CallScreenHost } from './callScreenHost';
 
 /** The live call screen: its own chunk, pushed with the join map of a call or classroom. */
 export const LiveCallScreen = lazyScreen(async () => ({ default: (await import('./LiveCallScreen')).LiveCallScreen }));
+
+/** The call screen's sheets (participants, safeguarding report, Q&A, polls) plug in here. */
+export { registerCallSheet, type CallSheetOpener } from './callSheets';
+export type { CallSheet } from './components/CallTopBar';
+export type { LiveCallController, LiveCallState, DataMessageHandler } from './call/LiveCallController';
