@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
@@ -8,14 +8,26 @@ export interface QuvPullToRefreshProps {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   testId?: string;
+  /** The scrolling element, for a windowed list that measures and scrolls it. */
+  scrollRef?: Ref<HTMLDivElement>;
+  /** Extra attributes on the scrolling element. */
+  scrollerProps?: Record<`data-${string}`, string>;
 }
 
 /**
  * A scrolling area that runs `onRefresh` when pulled down from its top.
  * The browser's own overscroll refresh is turned off in index.css.
  */
-export function QuvPullToRefresh({ onRefresh, children, testId }: QuvPullToRefreshProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function QuvPullToRefresh({ onRefresh, children, testId, scrollRef, scrollerProps }: QuvPullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      scroller.current = node;
+      if (typeof scrollRef === 'function') scrollRef(node);
+      else if (scrollRef) scrollRef.current = node;
+    },
+    [scrollRef],
+  );
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -35,8 +47,9 @@ export function QuvPullToRefresh({ onRefresh, children, testId }: QuvPullToRefre
 
   return (
     <Box
-      ref={scroller}
+      ref={attach}
       data-testid={testId}
+      {...scrollerProps}
       sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
       onTouchStart={(e) => {
         if ((scroller.current?.scrollTop ?? 0) <= 0) startY.current = e.touches[0].clientY;

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { tint } from '../core/palette';
 import { statusColor } from './statusColor';
 
@@ -7,15 +7,13 @@ export interface QuvStatusBadgeProps {
   color: string;
 }
 
+// One class for every badge; only the colours differ per row.
+const Pill = styled('span')({ display: 'inline-block', padding: '3.2px 10px', borderRadius: 999, fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap' });
+
 /** A small pill: the text in its colour on a 14 % tint. */
 export function QuvStatusBadge({ text, color }: QuvStatusBadgeProps) {
   return (
-    <Box
-      component="span"
-      sx={{ display: 'inline-block', px: 1.25, py: 0.4, borderRadius: 999, bgcolor: tint(color, 0.14), color, fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap' }}
-    >
-      {text}
-    </Box>
+    <Pill style={{ backgroundColor: tint(color, 0.14), color }}>{text}</Pill>
   );
 }
 

@@ -24,3 +24,4 @@ export { lazyScreen, retryFailedScreens } from './lazyScreen';
 export { Store, useStore } from './Store';
 export { QuvAddButton, type QuvAddButtonProps } from './QuvAddButton';
 export { usePopupSubmit, type PopupSubmitOptions } from './usePopupSubmit';
+export { QuvWindowedList, type QuvWindowedListProps } from './QuvWindowedList';

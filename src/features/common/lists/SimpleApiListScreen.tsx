@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { ApiClient } from '../../../core/api';
 import type { JsonMap } from '../../../core/json';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, useLoader } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvWindowedList, useLoader } from '../../../ui';
 import { listOfReply } from './listReply';
+
+// Rows are keyed by place: the server's ids are not promised to be unique.
+const rowKey = (_item: JsonMap, index: number) => index;
 
 export interface SimpleApiListScreenProps {
   /** API path to GET, relative to the API host. */
@@ -40,13 +42,7 @@ export function SimpleApiListScreen({ endpoint, emptyIcon, emptyText, itemBuilde
     );
   } else {
     body = (
-      <QuvPullToRefresh onRefresh={() => reload()}>
-        <Stack spacing={1.5} sx={{ p: 2 }} component="ul" aria-label="Items" style={{ listStyle: 'none', margin: 0 }}>
-          {items.map((item, index) => (
-            <li key={index}>{itemBuilder(item, index)}</li>
-          ))}
-        </Stack>
-      </QuvPullToRefresh>
+      <QuvWindowedList items={items} itemKey={rowKey} label="Items" padding={{ bottom: 16 }} onRefresh={() => reload()} renderItem={itemBuilder} />
     );
   }
 

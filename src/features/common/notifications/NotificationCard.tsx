@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
@@ -32,6 +31,40 @@ export function notificationIcon(item: JsonMap): ReactNode {
   return ICONS[iconFor(item)]();
 }
 
+// Rows are styled once for the whole list: a card's own colour comes in through CSS variables,
+// so a long inbox does not build and hash a style object per row.
+const Card = styled(ButtonBase)(({ theme }) => ({
+  width: '100%',
+  textAlign: 'left',
+  display: 'flex',
+  alignItems: 'stretch',
+  borderRadius: 12,
+  overflow: 'hidden',
+  backgroundColor: theme.palette.background.paper,
+  border: `1px solid ${theme.palette.divider}`,
+  '&.unread': { borderColor: 'var(--quv-card-edge)' },
+}));
+const Stripe = styled('span')({ width: 5, backgroundColor: 'var(--quv-card-stripe)', flexShrink: 0 });
+const Body = styled('span')({ display: 'flex', gap: 12, padding: 12, flex: 1, minWidth: 0 });
+const IconDisc = styled('span')({
+  width: 40,
+  height: 40,
+  borderRadius: '50%',
+  backgroundColor: 'var(--quv-card-disc)',
+  color: 'var(--quv-card-colour)',
+  display: 'grid',
+  placeItems: 'center',
+  flexShrink: 0,
+});
+const Texts = styled('span')({ flex: 1, minWidth: 0, display: 'block' });
+const TitleRow = styled('span')({ display: 'flex', alignItems: 'center', gap: 6.4 });
+const Dot = styled('span')({ width: 8, height: 8, borderRadius: '50%', backgroundColor: 'var(--quv-card-colour)', flexShrink: 0 });
+const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const Title = styled('span')({ ...clamp2, fontSize: 14.5, fontWeight: 600, '.unread &': { fontWeight: 800 } });
+const Message = styled('span')({ ...clamp2, color: Palette.slate, fontSize: 13, marginTop: 2.4 });
+const Meta = styled('span')({ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6.4, marginTop: 6.4 });
+const DateText = styled('span')({ color: Palette.slate, fontSize: 12 });
+
 export function NotificationCard({ item, onOpen }: { item: JsonMap; onOpen: () => void }) {
   const colour = colorFor(item);
   const unread = isUnread(item);
@@ -39,42 +72,32 @@ export function NotificationCard({ item, onOpen }: { item: JsonMap; onOpen: () =
   const child = readText(item.child_name);
   const date = formatNotificationDate(item.date);
   const message = messageOf(item);
+  const vars = {
+    '--quv-card-colour': colour,
+    '--quv-card-edge': tint(colour, 0.55),
+    '--quv-card-stripe': unread ? colour : tint(colour, 0.3),
+    '--quv-card-disc': tint(colour, 0.12),
+  } as CSSProperties;
   return (
-    <ButtonBase
-      onClick={onOpen}
-      aria-label={titleOf(item)}
-      sx={{
-        width: '100%',
-        textAlign: 'left',
-        display: 'flex',
-        alignItems: 'stretch',
-        borderRadius: 3,
-        overflow: 'hidden',
-        bgcolor: 'background.paper',
-        border: '1px solid',
-        borderColor: unread ? tint(colour, 0.55) : 'divider',
-      }}
-    >
-      <Box sx={{ width: 5, bgcolor: unread ? colour : tint(colour, 0.3), flexShrink: 0 }} />
-      <Box sx={{ display: 'flex', gap: 1.5, p: 1.5, flex: 1, minWidth: 0 }}>
-        <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: tint(colour, 0.12), color: colour, display: 'grid', placeItems: 'center', flexShrink: 0 }}>{notificationIcon(item)}</Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.8 }}>
-            {unread ? <Box aria-label="Unread" sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: colour, flexShrink: 0 }} /> : null}
-            <Typography sx={{ fontWeight: unread ? 800 : 600, fontSize: 14.5, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{titleOf(item)}</Typography>
-          </Box>
-          {message ? (
-            <Typography sx={{ color: Palette.slate, fontSize: 13, mt: 0.3, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{message}</Typography>
-          ) : null}
+    <Card onClick={onOpen} aria-label={titleOf(item)} className={unread ? 'unread' : undefined} style={vars}>
+      <Stripe />
+      <Body>
+        <IconDisc>{notificationIcon(item)}</IconDisc>
+        <Texts>
+          <TitleRow>
+            {unread ? <Dot aria-label="Unread" role="img" /> : null}
+            <Title>{titleOf(item)}</Title>
+          </TitleRow>
+          {message ? <Message>{message}</Message> : null}
           {status || child || date ? (
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.8, mt: 0.8 }}>
+            <Meta>
               {status ? <QuvStatusBadge text={status} color={colour} /> : null}
               {child ? <QuvStatusBadge text={child} color={Palette.navy} /> : null}
-              {date ? <Typography sx={{ color: Palette.slate, fontSize: 12 }}>{date}</Typography> : null}
-            </Box>
+              {date ? <DateText>{date}</DateText> : null}
+            </Meta>
           ) : null}
-        </Box>
-      </Box>
-    </ButtonBase>
+        </Texts>
+      </Body>
+    </Card>
   );
 }

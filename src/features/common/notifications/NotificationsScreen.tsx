@@ -2,7 +2,6 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
@@ -11,7 +10,7 @@ import { useIsShown } from '../../../core/navigation';
 import { ApiClient, errorText } from '../../../core/api';
 import type { JsonMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showSnack, useLoader } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvWindowedList, showSnack, useLoader } from '../../../ui';
 import { NotificationCard } from './NotificationCard';
 import { openNotificationDetail } from './NotificationDetail';
 import { countFor, FILTERS, idText, isUnread, isUrgent, notificationsOf, unreadSummaryText, urgentBannerText, visibleItems } from './notificationRules';
@@ -114,8 +113,15 @@ export default function NotificationsScreen({ onOpenRoute, onUnreadChanged }: No
   else if (error !== null) body = <QuvEmptyState icon={<WifiOffIcon />} title="Could not load notifications" message={error} onRetry={() => void load()} />;
   else
     body = (
-      <QuvPullToRefresh onRefresh={load}>
-        {visible.length === 0 ? (
+      <QuvWindowedList
+        items={visible}
+        itemKey={(item, index) => idText(item) ?? `i${index}`}
+        label="Notifications"
+        estimateSize={110}
+        gap={10}
+        padding={{ top: 4 }}
+        onRefresh={load}
+        empty={
           <Box sx={{ pt: 6 }}>
             <QuvEmptyState
               icon={<NotificationsNoneOutlined />}
@@ -123,16 +129,9 @@ export default function NotificationsScreen({ onOpenRoute, onUnreadChanged }: No
               message="Fee updates, attendance alerts, assignments, exams, and academy notices appear here automatically."
             />
           </Box>
-        ) : (
-          <Stack component="ul" aria-label="Notifications" sx={{ listStyle: 'none', m: 0, px: 2, pt: 0.5, pb: 3, gap: 1.2 }}>
-            {visible.map((item, index) => (
-              <li key={idText(item) ?? `i${index}`}>
-                <NotificationCard item={item} onOpen={() => open(item)} />
-              </li>
-            ))}
-          </Stack>
-        )}
-      </QuvPullToRefresh>
+        }
+        renderItem={(item) => <NotificationCard item={item} onOpen={() => open(item)} />}
+      />
     );
 
   return (

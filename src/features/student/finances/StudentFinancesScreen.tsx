@@ -9,7 +9,7 @@ import WifiOffIcon from '@mui/icons-material/WifiOff';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import { isMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, useLoader } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvWindowedList, useLoader } from '../../../ui';
 import { StudentService } from '../StudentService';
 import { financeBanner, FINANCE_FILTERS, passesFilter, readFinances, summaryView } from './financeRules';
 import { FinBar } from './components/FinParts';
@@ -39,8 +39,22 @@ export default function StudentFinancesScreen() {
   const bannerFill = dark ? 0.18 : banner?.tone === 'overdue' ? 0.09 : 0.1;
 
   return (
-    <QuvPullToRefresh onRefresh={() => reload()} testId="student-finances">
-      <Box sx={{ px: 2, pt: 1.75, pb: 3.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <QuvWindowedList
+      testId="student-finances"
+      onRefresh={() => reload()}
+      items={shown}
+      itemKey={(_invoice, i) => i}
+      label="Invoices"
+      estimateSize={150}
+      padding={{ top: 12, bottom: 28 }}
+      renderItem={(invoice) => <InvoiceCard invoice={invoice} currency={s.currency} onOpen={() => openInvoiceDetail(invoice, s.currency)} />}
+      empty={
+        <Box sx={{ px: 2, pt: 1.5 }}>
+          <QuvEmptyState icon={<AccountBalanceWalletIcon />} title="No invoices match this filter" message="Your course enrollment invoices and installment plans appear here." />
+        </Box>
+      }
+      header={
+      <Box sx={{ px: 2, pt: 1.75, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box component="section" aria-label="Fee summary" sx={{ borderRadius: 5, p: 2.25, color: '#FFFFFF', background: `linear-gradient(135deg, ${Palette.navyDeep}, ${Palette.navy}, ${Palette.navyBright})` }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Typography sx={{ fontWeight: 700, opacity: 0.9 }}>Total Balance Due</Typography>
@@ -72,12 +86,8 @@ export default function StudentFinancesScreen() {
             <Chip key={f} label={f} color={f === filter ? 'primary' : 'default'} variant={f === filter ? 'filled' : 'outlined'} aria-pressed={f === filter} onClick={() => setFilter(f)} />
           ))}
         </Box>
-        {shown.length === 0 ? (
-          <QuvEmptyState icon={<AccountBalanceWalletIcon />} title="No invoices match this filter" message="Your course enrollment invoices and installment plans appear here." />
-        ) : (
-          shown.map((invoice, i) => <InvoiceCard key={i} invoice={invoice} currency={s.currency} onOpen={() => openInvoiceDetail(invoice, s.currency)} />)
-        )}
       </Box>
-    </QuvPullToRefresh>
+      }
+    />
   );
 }

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
 import Tooltip from '@mui/material/Tooltip';
@@ -18,7 +17,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { format } from 'date-fns';
 import { isTrue, readStr, type JsonMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
-import { QuvButtonSpinner, QuvEmptyState, QuvLoading } from '../../../ui';
+import { QuvButtonSpinner, QuvEmptyState, QuvLoading, QuvWindowedList } from '../../../ui';
 import type { RollCallController, RollCallState } from './RollCallController';
 import { openNoteDialog } from './noteDialog';
 import { countStatuses, filterStudents, ROLL_STATUSES, studentIdOf } from './rollCallRules';
@@ -119,22 +118,26 @@ export function RosterView({ state, controller, onPickDate }: Props) {
         </Box>
       ) : null}
 
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1.25 }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {state.rosterLoading ? (
           <QuvLoading label="Loading roster" />
-        ) : shown.length === 0 ? (
-          <QuvEmptyState icon={<GroupsIcon />} title="No students found for this class schedule" />
         ) : (
-          <Stack spacing={1} role="list" aria-label="Students">
-            {shown.map((student, i) => {
+          <QuvWindowedList
+            items={shown}
+            itemKey={(student, i) => {
               const id = studentIdOf(student) ?? -1;
-              return (
-                <Box role="listitem" key={id >= 0 ? id : `row-${i}`}>
-                  <StudentRollCard student={student} id={id} status={state.statuses[id] ?? ''} note={state.notes[id] ?? ''} combined={combined} onStatus={onStatus} onNote={onNote} />
-                </Box>
-              );
-            })}
-          </Stack>
+              return id >= 0 ? id : `row-${i}`;
+            }}
+            label="Students"
+            estimateSize={132}
+            gap={8}
+            padding={{ top: 10, bottom: 10 }}
+            empty={<QuvEmptyState icon={<GroupsIcon />} title="No students found for this class schedule" />}
+            renderItem={(student) => {
+              const id = studentIdOf(student) ?? -1;
+              return <StudentRollCard student={student} id={id} status={state.statuses[id] ?? ''} note={state.notes[id] ?? ''} combined={combined} onStatus={onStatus} onNote={onNote} />;
+            }}
+          />
         )}
       </Box>
 
