@@ -7,11 +7,14 @@ import { PushNotificationService } from './core/push/PushNotificationService';
 import { InstallTracker } from './core/telemetry/InstallTracker';
 import { QuvPortalApp } from './app/QuvPortalApp';
 import { wireApp } from './app/wiring';
+import { cachedSession } from './app/sessionRoutes';
 
 async function main(): Promise<void> {
   // Every capability's implementation is chosen here, before anything asks for one.
   await installPlatform();
   wireApp();
+  // The session is read from the device now, so the next screen's code downloads while the steps below run.
+  void cachedSession();
   // Edge-to-edge with transparent bars; a platform that refuses it still starts.
   try {
     await systemBars().enableEdgeToEdge();

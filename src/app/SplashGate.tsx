@@ -2,21 +2,21 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { AuthService } from '../core/auth/AuthService';
 import { Palette } from '../core/palette';
 import { navigation, useIsShown } from '../core/navigation';
 import { QuvLogo } from '../ui/QuvLogo';
 
-import { loadLoginScreen, loadPortalShell, LoginScreen, PortalShell } from './sessionRoutes';
+import { cachedSession, LoginScreen, PortalShell } from './sessionRoutes';
 
 /** Decides from the cached session alone: sign-in or the portal shell. */
 export function SplashGate() {
   const isShown = useIsShown();
   useEffect(() => {
     void (async () => {
-      const user = await AuthService.getCurrentUser().catch(() => null);
+      // Start-up asked already; its downloads have been running since.
+      const user = await cachedSession();
       // Keep the splash up until the next screen's code has arrived.
-      await (user ? loadPortalShell() : loadLoginScreen()).catch(() => undefined);
+      await (user ? PortalShell.preload() : LoginScreen.preload()).catch(() => undefined);
       if (!isShown()) return;
       navigation.replace(user ? <PortalShell user={user} /> : <LoginScreen />);
     })();

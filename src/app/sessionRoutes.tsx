@@ -1,4 +1,6 @@
+import { isValidElement } from 'react';
 import { lazyScreen } from '../ui/lazyScreen';
+import { AuthService } from '../core/auth/AuthService';
 import type { QuvUser } from '../core/auth/QuvUser';
 import { navigation } from '../core/navigation';
 import { loadLoginScreen } from '../features/auth';
@@ -20,6 +22,38 @@ export const loadPortalShell = async () => {
 
 export const LoginScreen = lazyScreen(loadLoginScreen);
 export const PortalShell = lazyScreen(loadPortalShell);
+
+/** The code of the page the shell opens on for this user (the role's home or the enrollment gate). */
+async function loadHomePage(user: QuvUser): Promise<void> {
+  const [{ pageTable }, { homeKeyForRole }] = await Promise.all([import('./shell/pageTable'), import('./shell/roles')]);
+  if (user.isRestricted) return;
+  const idle = () => undefined;
+  const page = pageTable[homeKeyForRole(user.role)]({ user, go: idle, setChatUnread: idle, setNotificationUnread: idle, onProfileUpdated: idle, gatePage: () => null });
+  const type: unknown = isValidElement(page) ? page.type : null;
+  const preload = (type as { preload?: () => Promise<unknown> } | null)?.preload;
+  if (typeof preload === 'function') await preload();
+}
+
+let session: Promise<QuvUser | null> | null = null;
+
+/**
+ * The cached session, read once, with the next screen's code requested as soon as
+ * it is known: the sign-in screen, or the shell and the user's first page. Start-up
+ * calls this before its own steps so the downloads run alongside them; the splash
+ * gate waits on the same answer.
+ */
+export function cachedSession(): Promise<QuvUser | null> {
+  session ??= AuthService.getCurrentUser()
+    .catch(() => null)
+    .then((user) => {
+      if (user) {
+        void PortalShell.preload().catch(() => undefined);
+        void loadHomePage(user).catch(() => undefined);
+      } else void LoginScreen.preload().catch(() => undefined);
+      return user;
+    });
+  return session;
+}
 
 /** After sign-in: the shell replaces the sign-in screen, so back cannot return to it. */
 export function openPortalShell(user: QuvUser): void {

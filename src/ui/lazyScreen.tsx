@@ -12,15 +12,19 @@ export function retryFailedScreens(): void {
  * keeps failing for good; this one swaps in a fresh lazy component once a
  * Retry was asked for after the failure, so the code is fetched again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): PreloadableScreen<P> {
   let failedInRound: number | null = null;
-  const fresh = (): ComponentType<P> =>
-    lazy(() =>
-      load().catch((error: unknown) => {
-        failedInRound = retryRound;
-        throw error;
-      }),
-    ) as unknown as ComponentType<P>;
+  // One request for a preload and the first draw; a failure is asked again next time.
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  const fetchCode = () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = null;
+      failedInRound = retryRound;
+      throw error;
+    });
+    return pending;
+  };
+  const fresh = (): ComponentType<P> => lazy(fetchCode) as unknown as ComponentType<P>;
   let current = fresh();
   function LazyScreen(props: P) {
     if (failedInRound !== null && retryRound > failedInRound) {
@@ -30,5 +34,9 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     const Current = current;
     return <Current {...props} />;
   }
+  LazyScreen.preload = (): Promise<unknown> => fetchCode();
   return LazyScreen;
 }
+
+/** A lazily loaded screen whose code can be fetched before it is first drawn. */
+export type PreloadableScreen<P> = ComponentType<P> & { preload: () => Promise<unknown> };

@@ -1,11 +1,9 @@
-import { useSyncExternalStore } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Palette } from '../core/palette';
 
 export type SnackTone = 'error' | 'success' | 'warning' | 'info';
 
-interface SnackState {
+export interface SnackState {
   id: number;
   message: string;
   background?: string;
@@ -44,6 +42,10 @@ export function stripException(text: string): string {
   return text.startsWith('Exception: ') ? text.slice('Exception: '.length) : text;
 }
 
+const loadView = () => import('./SnackView');
+const SnackView = lazy(loadView);
+
+/** Hosts the snack bar; its code arrives after the first frame, before anyone is likely to need it. */
 export function SnackHost() {
   const snack = useSyncExternalStore(
     (l) => {
@@ -52,21 +54,18 @@ export function SnackHost() {
     },
     () => current,
   );
-  const close = hideSnack;
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadView().then(() => live && setWanted(true), () => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!wanted && snack === null) return null;
   return (
-    <Snackbar
-      key={snack?.id}
-      open={snack !== null}
-      autoHideDuration={snack?.durationMs}
-      onClose={(_e, reason) => reason !== 'clickaway' && close()}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 84 } }}
-    >
-      <SnackbarContent
-        role="status"
-        message={snack?.message}
-        sx={{ bgcolor: snack?.background ?? '#1E293B', color: '#FFFFFF', fontWeight: 600, borderRadius: 2 }}
-      />
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackView snack={snack} onClose={hideSnack} />
+    </Suspense>
   );
 }

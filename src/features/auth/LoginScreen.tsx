@@ -23,7 +23,11 @@ import { AppConfig } from '../../core/config';
 import { Palette } from '../../core/palette';
 import { navigation, useIsShown } from '../../core/navigation';
 import { openPortalShell } from '../../app/sessionRoutes';
-import { openExternalUrl, QuvButtonSpinner, QuvMessageBox, useBusy } from '../../ui';
+// The kit's own files, not its index: the index would bring dialogs and popups into the sign-in chunk.
+import { openExternalUrl } from '../../ui/links';
+import { QuvButtonSpinner } from '../../ui/QuvLoading';
+import { QuvMessageBox } from '../../ui/QuvMessageBox';
+import { useBusy } from '../../ui/useBusy';
 import { QuvLogo } from '../../ui/QuvLogo';
 import { AiAdvisorScreen, CoursesCatalogScreen, RegisterParentScreen, RegisterStudentScreen } from '../public';
 import { ForgotPasswordScreen } from './lazyScreens';
