@@ -4,12 +4,14 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { navigation } from '../core/navigation/NavigationStack';
 import { fakeImplementations } from '../platform/fakes';
 import { installImplementations } from '../platform/implementations';
-import { hideSnack } from '../ui/snack';
+import { hideSnack, loadSnackView } from '../ui/snack';
 import { wireApp, wirePortalFeatures } from '../app/wiring';
 
 // The same cross-feature wiring as the app's start-up and the shell's first load.
 wireApp();
 beforeAll(() => wirePortalFeatures());
+// The app fetches the snack bar after its first frame; tests have it from the start.
+beforeAll(() => loadSnackView());
 
 // jsdom lays nothing out: a windowed list's scroller gets a phone's viewport, so it draws its first screens.
 const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');

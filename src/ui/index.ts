@@ -25,3 +25,4 @@ export { Store, useStore } from './Store';
 export { QuvAddButton, type QuvAddButtonProps } from './QuvAddButton';
 export { usePopupSubmit, type PopupSubmitOptions } from './usePopupSubmit';
 export { QuvWindowedList, type QuvWindowedListProps } from './QuvWindowedList';
+export { QuvTextInput, type QuvTextInputProps } from './QuvTextInput';

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Palette } from '../core/palette';
 
 export type SnackTone = 'error' | 'success' | 'warning' | 'info';
@@ -28,6 +28,7 @@ function emit(): void {
 /** A floating snack bar; a new one replaces the one showing. */
 export function showSnack(message: string, options: { tone?: SnackTone; durationMs?: number } = {}): void {
   current = { id: nextId++, message, background: toneColours[options.tone ?? 'info'], durationMs: options.durationMs ?? 4000 };
+  void loadSnackView();
   emit();
 }
 
@@ -42,8 +43,22 @@ export function stripException(text: string): string {
   return text.startsWith('Exception: ') ? text.slice('Exception: '.length) : text;
 }
 
-const loadView = () => import('./SnackView');
-const SnackView = lazy(loadView);
+type SnackViewType = typeof import('./SnackView').default;
+let View: SnackViewType | null = null;
+let viewLoad: Promise<unknown> | null = null;
+
+/** Fetches the snack bar's code; the host asks for it after the first frame. */
+export function loadSnackView(): Promise<unknown> {
+  viewLoad ??= import('./SnackView').then(
+    (m) => {
+      View = m.default;
+    },
+    () => {
+      viewLoad = null;
+    },
+  );
+  return viewLoad;
+}
 
 /** Hosts the snack bar; its code arrives after the first frame, before anyone is likely to need it. */
 export function SnackHost() {
@@ -54,18 +69,14 @@ export function SnackHost() {
     },
     () => current,
   );
-  const [wanted, setWanted] = useState(false);
+  const [, setLoaded] = useState(View !== null);
   useEffect(() => {
+    if (View !== null) return undefined;
     let live = true;
-    void loadView().then(() => live && setWanted(true), () => undefined);
+    void loadSnackView().then(() => live && setLoaded(true));
     return () => {
       live = false;
     };
   }, []);
-  if (!wanted && snack === null) return null;
-  return (
-    <Suspense fallback={null}>
-      <SnackView snack={snack} onClose={hideSnack} />
-    </Suspense>
-  );
+  return View ? <View snack={snack} onClose={hideSnack} /> : null;
 }

@@ -3,8 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
@@ -27,6 +25,7 @@ import { openPortalShell } from '../../app/sessionRoutes';
 import { openExternalUrl } from '../../ui/links';
 import { QuvButtonSpinner } from '../../ui/QuvLoading';
 import { QuvMessageBox } from '../../ui/QuvMessageBox';
+import { QuvTextInput } from '../../ui/QuvTextInput';
 import { useBusy } from '../../ui/useBusy';
 import { QuvLogo } from '../../ui/QuvLogo';
 import { AiAdvisorScreen, CoursesCatalogScreen, RegisterParentScreen, RegisterStudentScreen } from '../public';
@@ -116,32 +115,19 @@ export default function LoginScreen() {
               {error}
             </QuvMessageBox>
           ) : null}
-          <TextField
-            label="Email Address"
-            type="email"
-            value={email}
-            onChange={(e) => setEmail(e.target.value)}
-            autoComplete="email"
-            slotProps={{ htmlInput: { inputMode: 'email' }, input: { startAdornment: <InputAdornment position="start"><MailOutlineIcon /></InputAdornment> } }}
-          />
-          <TextField
+          <QuvTextInput label="Email Address" type="email" value={email} onChange={(e) => setEmail(e.target.value)} autoComplete="email" inputMode="email" start={<MailOutlineIcon />} />
+          <QuvTextInput
             label="Password"
             type={obscure ? 'password' : 'text'}
             value={password}
             onChange={(e) => setPassword(e.target.value)}
             autoComplete="current-password"
-            slotProps={{
-              input: {
-                startAdornment: <InputAdornment position="start"><LockOutlinedIcon /></InputAdornment>,
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton aria-label={obscure ? 'Show password' : 'Hide password'} onClick={() => setObscure((o) => !o)} edge="end">
-                      {obscure ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
+            start={<LockOutlinedIcon />}
+            end={
+              <IconButton aria-label={obscure ? 'Show password' : 'Hide password'} onClick={() => setObscure((o) => !o)} edge="end">
+                {obscure ? <VisibilityIcon /> : <VisibilityOffIcon />}
+              </IconButton>
+            }
           />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
             <Button size="small" onClick={() => void navigation.push(<ForgotPasswordScreen />)}>
