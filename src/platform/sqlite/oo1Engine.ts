@@ -5,10 +5,13 @@ import type { SqlRow, SqlValue } from './Sqlite';
 export interface Oo1Stmt {
   bind(values: SqlValue[]): unknown;
   step(): boolean;
-  get(target: object): SqlRow;
+  get(target: unknown[]): SqlValue[];
   get(index: number): unknown;
+  getColumnNames(target?: string[]): string[];
   reset(clearBindings?: boolean): unknown;
+  clearBindings(): unknown;
   finalize(): unknown;
+  readonly parameterCount: number;
 }
 
 /** The part of the WebAssembly build's oo1.DB that the engine uses. */
@@ -27,6 +30,7 @@ const CACHE_LIMIT = 200;
  */
 export class Oo1Engine {
   private readonly statements = new Map<string, Oo1Stmt>();
+  private readonly columns = new Map<Oo1Stmt, string[]>();
 
   constructor(
     private readonly db: Oo1Db,
@@ -44,6 +48,7 @@ export class Oo1Engine {
       if (this.statements.size >= CACHE_LIMIT) {
         const [oldest, old] = this.statements.entries().next().value as [string, Oo1Stmt];
         this.statements.delete(oldest);
+        this.columns.delete(old);
         old.finalize();
       }
     }
@@ -54,10 +59,12 @@ export class Oo1Engine {
   private each(sql: string, args: readonly SqlValue[], onRow?: (stmt: Oo1Stmt) => void): void {
     const stmt = this.prepared(sql);
     try {
-      if (args.length) stmt.bind([...args]);
+      // A full set of values replaces every binding; fewer would leave the last call's in place.
+      if (args.length !== stmt.parameterCount) stmt.clearBindings();
+      if (args.length) stmt.bind(args as SqlValue[]);
       while (stmt.step()) onRow?.(stmt);
     } finally {
-      stmt.reset(true);
+      stmt.reset();
     }
   }
 
@@ -74,8 +81,22 @@ export class Oo1Engine {
 
   select(sql: string, args: readonly SqlValue[]): SqlRow[] {
     const rows: SqlRow[] = [];
-    this.each(sql, args, (s) => rows.push(s.get({})));
+    let names: string[] | undefined;
+    this.each(sql, args, (s) => {
+      // Column names are read once per statement, not per row.
+      names ??= this.columnNames(s);
+      const values = s.get([]);
+      const row: SqlRow = {};
+      for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+      rows.push(row);
+    });
     return rows;
+  }
+
+  private columnNames(stmt: Oo1Stmt): string[] {
+    let names = this.columns.get(stmt);
+    if (!names) this.columns.set(stmt, (names = stmt.getColumnNames()));
+    return names;
   }
 
   batch(statements: readonly Statement[]): void {
