@@ -2,7 +2,6 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import PieChartIcon from '@mui/icons-material/PieChart';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -10,7 +9,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import FactCheckIcon from '@mui/icons-material/FactCheck';
 import { asMap, mapsOf, readStr } from '../../core/json';
 import { Palette } from '../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatCard, QuvStatusBadge, useLoader } from '../../ui';
+import { QuvEmptyState, QuvLoading, QuvStatCard, QuvStatusBadge, QuvWindowedList, useLoader } from '../../ui';
 import { ParentService } from './ParentService';
 import { childChips, mapReply, shown } from './parentRules';
 
@@ -33,23 +32,26 @@ export default function ParentAttendanceScreen() {
   else if (records.length === 0) rest = <QuvEmptyState icon={<FactCheckIcon />} title="No attendance records found" />;
   else
     rest = (
-      <QuvPullToRefresh onRefresh={() => reload()}>
-        <Stack spacing={1.25} sx={{ p: 2, pt: 1 }} component="ul" aria-label="Attendance records" style={{ listStyle: 'none', margin: 0 }}>
-          {records.map((r, index) => (
-            <li key={index}>
-              <Card variant="outlined" sx={{ borderRadius: 3, p: 1.75, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{readStr(r.student_name)}</Typography>
-                  <Typography variant="body2" sx={{ color: Palette.slate, overflowWrap: 'anywhere' }}>
-                    {readStr(r.course_name) + ' • ' + readStr(r.attendance_date)}
-                  </Typography>
-                </Box>
-                {QuvStatusBadge.fromStatus(readStr(r.status, 'Present'))}
-              </Card>
-            </li>
-          ))}
-        </Stack>
-      </QuvPullToRefresh>
+      <QuvWindowedList
+        items={records}
+        itemKey={(_r, index) => index}
+        label="Attendance records"
+        estimateSize={78}
+        gap={10}
+        padding={{ top: 8, bottom: 16 }}
+        onRefresh={() => reload()}
+        renderItem={(r) => (
+          <Card variant="outlined" sx={{ borderRadius: 3, p: 1.75, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{readStr(r.student_name)}</Typography>
+              <Typography variant="body2" sx={{ color: Palette.slate, overflowWrap: 'anywhere' }}>
+                {readStr(r.course_name) + ' • ' + readStr(r.attendance_date)}
+              </Typography>
+            </Box>
+            {QuvStatusBadge.fromStatus(readStr(r.status, 'Present'))}
+          </Card>
+        )}
+      />
     );
 
   return (

@@ -6,7 +6,7 @@ import WifiOffIcon from '@mui/icons-material/WifiOff';
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import { has, isMap, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvStatusBadge, useLoader } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvStatusBadge, QuvWindowedList, useLoader } from '../../../ui';
 import { StudentService } from '../StudentService';
 import { attendanceRecord, attendanceRing, COUNT_CHIPS, countText } from './attendanceRules';
 
@@ -50,44 +50,55 @@ export default function StudentAttendanceScreen() {
   }
   const ring = attendanceRing(data.summary);
   return (
-    <QuvPullToRefresh onRefresh={() => reload()} testId="student-attendance">
-      <Box sx={{ p: 2, pb: 3.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        <Card component="section" aria-label="Attendance summary" sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
-          <Box sx={{ position: 'relative', width: 70, height: 70, flexShrink: 0 }}>
-            <CircularProgress variant="determinate" value={100} size={70} thickness={RING_THICKNESS} sx={{ color: '#E2E8F0', position: 'absolute' }} aria-hidden />
-            <CircularProgress
-              variant="determinate"
-              value={ring.fill * 100}
-              size={70}
-              thickness={RING_THICKNESS}
-              sx={{ color: ring.color, position: 'absolute' }}
-              aria-label="Attendance percentage"
-            />
-            <Typography sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', fontWeight: 700 }}>{ring.text}</Typography>
-          </Box>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
-            {COUNT_CHIPS.map((c) => (
-              <CountChip key={c.label} label={c.label} value={countText(data.summary, c.label)} color={c.color} />
-            ))}
-          </Box>
-        </Card>
-        {data.records.length === 0 ? (
+    <QuvWindowedList
+      testId="student-attendance"
+      onRefresh={() => reload()}
+      items={data.records}
+      itemKey={(_r, i) => i}
+      label="Attendance records"
+      estimateSize={72}
+      gap={10}
+      padding={{ top: 10, bottom: 28 }}
+      empty={
+        <Box sx={{ px: 2, pt: 1.25 }}>
           <QuvEmptyState icon={<ChecklistIcon />} title="No attendance records yet" />
-        ) : (
-          data.records.map((r, i) => {
-            const v = attendanceRecord(r);
-            return (
-              <Card key={i} data-testid="attendance-record" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 700 }}>{v.title}</Typography>
-                  <Typography sx={{ color: Palette.slate, fontSize: 12.5 }}>{v.subtitle}</Typography>
-                </Box>
-                {QuvStatusBadge.fromStatus(v.status)}
-              </Card>
-            );
-          })
-        )}
-      </Box>
-    </QuvPullToRefresh>
+        </Box>
+      }
+      renderItem={(r) => {
+        const v = attendanceRecord(r);
+        return (
+          <Card data-testid="attendance-record" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700 }}>{v.title}</Typography>
+              <Typography sx={{ color: Palette.slate, fontSize: 12.5 }}>{v.subtitle}</Typography>
+            </Box>
+            {QuvStatusBadge.fromStatus(v.status)}
+          </Card>
+        );
+      }}
+      header={
+        <Box sx={{ px: 2, pt: 2 }}>
+          <Card component="section" aria-label="Attendance summary" sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
+            <Box sx={{ position: 'relative', width: 70, height: 70, flexShrink: 0 }}>
+              <CircularProgress variant="determinate" value={100} size={70} thickness={RING_THICKNESS} sx={{ color: '#E2E8F0', position: 'absolute' }} aria-hidden />
+              <CircularProgress
+                variant="determinate"
+                value={ring.fill * 100}
+                size={70}
+                thickness={RING_THICKNESS}
+                sx={{ color: ring.color, position: 'absolute' }}
+                aria-label="Attendance percentage"
+              />
+              <Typography sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', fontWeight: 700 }}>{ring.text}</Typography>
+            </Box>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
+              {COUNT_CHIPS.map((c) => (
+                <CountChip key={c.label} label={c.label} value={countText(data.summary, c.label)} color={c.color} />
+              ))}
+            </Box>
+          </Card>
+        </Box>
+      }
+    />
   );
 }

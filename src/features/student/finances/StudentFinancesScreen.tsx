@@ -54,39 +54,39 @@ export default function StudentFinancesScreen() {
         </Box>
       }
       header={
-      <Box sx={{ px: 2, pt: 1.75, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Box component="section" aria-label="Fee summary" sx={{ borderRadius: 5, p: 2.25, color: '#FFFFFF', background: `linear-gradient(135deg, ${Palette.navyDeep}, ${Palette.navy}, ${Palette.navyBright})` }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <Typography sx={{ fontWeight: 700, opacity: 0.9 }}>Total Balance Due</Typography>
-            <Box component="span" sx={{ bgcolor: 'rgba(255,255,255,0.18)', borderRadius: 999, px: 1.25, py: 0.3, fontSize: 12, fontWeight: 700 }}>
-              {s.percent}
+        <Box sx={{ px: 2, pt: 1.75, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Box component="section" aria-label="Fee summary" sx={{ borderRadius: 5, p: 2.25, color: '#FFFFFF', background: `linear-gradient(135deg, ${Palette.navyDeep}, ${Palette.navy}, ${Palette.navyBright})` }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <Typography sx={{ fontWeight: 700, opacity: 0.9 }}>Total Balance Due</Typography>
+              <Box component="span" sx={{ bgcolor: 'rgba(255,255,255,0.18)', borderRadius: 999, px: 1.25, py: 0.3, fontSize: 12, fontWeight: 700 }}>
+                {s.percent}
+              </Box>
+            </Box>
+            <Typography sx={{ fontSize: 26, fontWeight: 800, my: 1 }}>{s.outstanding}</Typography>
+            <FinBar ratio={s.ratio} height={7} color="#34D399" track="rgba(255,255,255,0.2)" />
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1.5 }}>
+              <Box>
+                <Typography sx={{ fontSize: 12, opacity: 0.8 }}>Total Fees</Typography>
+                <Typography sx={{ fontWeight: 800 }}>{s.invoiced}</Typography>
+              </Box>
+              <Box sx={{ textAlign: 'right' }}>
+                <Typography sx={{ fontSize: 12, opacity: 0.8 }}>Total Paid</Typography>
+                <Typography sx={{ fontWeight: 800, color: '#6EE7B7' }}>{s.paid}</Typography>
+              </Box>
             </Box>
           </Box>
-          <Typography sx={{ fontSize: 26, fontWeight: 800, my: 1 }}>{s.outstanding}</Typography>
-          <FinBar ratio={s.ratio} height={7} color="#34D399" track="rgba(255,255,255,0.2)" />
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1.5 }}>
-            <Box>
-              <Typography sx={{ fontSize: 12, opacity: 0.8 }}>Total Fees</Typography>
-              <Typography sx={{ fontWeight: 800 }}>{s.invoiced}</Typography>
+          {banner ? (
+            <Box role="note" sx={{ display: 'flex', gap: 1.25, alignItems: 'center', p: 1.5, borderRadius: 3, bgcolor: tint(bannerColor, bannerFill), color: bannerColor, border: `1px solid ${tint(bannerColor, 0.35)}` }}>
+              {banner.tone === 'overdue' ? <WarningAmberIcon /> : <EventIcon />}
+              <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{banner.text}</Typography>
             </Box>
-            <Box sx={{ textAlign: 'right' }}>
-              <Typography sx={{ fontSize: 12, opacity: 0.8 }}>Total Paid</Typography>
-              <Typography sx={{ fontWeight: 800, color: '#6EE7B7' }}>{s.paid}</Typography>
-            </Box>
+          ) : null}
+          <Box role="group" aria-label="Invoice filter" sx={{ display: 'flex', gap: 1, overflowX: 'auto', minHeight: 38, alignItems: 'center', flexShrink: 0 }}>
+            {FINANCE_FILTERS.map((f) => (
+              <Chip key={f} label={f} color={f === filter ? 'primary' : 'default'} variant={f === filter ? 'filled' : 'outlined'} aria-pressed={f === filter} onClick={() => setFilter(f)} />
+            ))}
           </Box>
         </Box>
-        {banner ? (
-          <Box role="note" sx={{ display: 'flex', gap: 1.25, alignItems: 'center', p: 1.5, borderRadius: 3, bgcolor: tint(bannerColor, bannerFill), color: bannerColor, border: `1px solid ${tint(bannerColor, 0.35)}` }}>
-            {banner.tone === 'overdue' ? <WarningAmberIcon /> : <EventIcon />}
-            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{banner.text}</Typography>
-          </Box>
-        ) : null}
-        <Box role="group" aria-label="Invoice filter" sx={{ display: 'flex', gap: 1, overflowX: 'auto', minHeight: 38, alignItems: 'center', flexShrink: 0 }}>
-          {FINANCE_FILTERS.map((f) => (
-            <Chip key={f} label={f} color={f === filter ? 'primary' : 'default'} variant={f === filter ? 'filled' : 'outlined'} aria-pressed={f === filter} onClick={() => setFilter(f)} />
-          ))}
-        </Box>
-      </Box>
       }
     />
   );
