@@ -25,6 +25,14 @@ function defaults(): Record<string, string> {
 }
 
 /** Reports the life of this installation; best effort, never fails. */
+let locale: Intl.ResolvedDateTimeFormatOptions | null = null;
+
+/** The device's locale and time zone: asked once, since building a formatter is slow on a phone. */
+function localeInfo(): Intl.ResolvedDateTimeFormatOptions {
+  locale ??= Intl.DateTimeFormat().resolvedOptions();
+  return locale;
+}
+
 export class InstallTracker {
   /** Clock used for the resume gap (tests move it). */
   static now: () => number = () => Date.now();
@@ -55,8 +63,8 @@ export class InstallTracker {
         device_manufacturer: info.device_manufacturer ?? '',
         device_model: info.device_model ?? '',
         os_version: info.os_version ?? '',
-        locale: Intl.DateTimeFormat().resolvedOptions().locale || 'en-US',
-        timezone: Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC',
+        locale: localeInfo().locale || 'en-US',
+        timezone: localeInfo().timeZone || 'UTC',
       });
     } catch {
       // Telemetry never disturbs the user.
