@@ -20,6 +20,8 @@ export const AppConfig = {
   buildNumber: '18',
   flavor: 'prod',
   whatsappNumber: setting(env.QUV_WHATSAPP_NUMBER, '96550000000'),
+  /** The academy's telephone number in international form, printed on receipts. */
+  academyPhone: setting(env.QUV_ACADEMY_PHONE, '+965 2200 0000'),
   m365PortalUrl: 'https://www.office.com',
   studentMailDomain: setting(env.QUV_MAIL_DOMAIN, 'students.orvalis.example'),
 } as const;

@@ -1,0 +1,101 @@
+import type { PdaPrinterChannel, PrinterJob, PrinterJobLog } from './PdaPrinter';
+import { PrinterPlatformError } from './platformError';
+
+/** The browser's stand-in printer; its jobs are kept for the printer jobs view. */
+export const VIRTUAL_PRINTER = { name: 'QUV Virtual Printer', address: '66:22:0A:00:00:01', type: 'bluetooth', isLikelyPrinter: true } as const;
+
+/** A paired device that is no printer: jobs sent to it fail as they would on a phone. */
+export const VIRTUAL_HEADSET = { name: 'Office Headset', address: '41:42:43:00:00:02', type: 'bluetooth', isLikelyPrinter: false } as const;
+
+/**
+ * The printer channel in a browser: one virtual ESC/POS printer that keeps
+ * every job it receives, and the browser's print dialog for HTML pages. The
+ * page is printed from a sandboxed frame, so nothing in it can run.
+ */
+export class VirtualPdaPrinter implements PdaPrinterChannel, PrinterJobLog {
+  private static instance: VirtualPdaPrinter | null = null;
+
+  /** One printer per page: the channel and the job log are the same object. */
+  static shared(): VirtualPdaPrinter {
+    VirtualPdaPrinter.instance ??= new VirtualPdaPrinter();
+    return VirtualPdaPrinter.instance;
+  }
+
+  readonly available = true;
+  private list: PrinterJob[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private frame: HTMLIFrameElement | null = null;
+
+  async getPairedPrinters(): Promise<unknown> {
+    return {
+      printers: [{ ...VIRTUAL_PRINTER }, { ...VIRTUAL_HEADSET }],
+      deviceModel: 'Web Browser',
+      hasSenraise: false,
+      hasSunmi: false,
+      bluetoothEnabled: true,
+    };
+  }
+
+  async printEscPos({ address, bytes }: { address: string; bytes: Uint8Array }): Promise<unknown> {
+    if (address !== VIRTUAL_PRINTER.address) throw new PrinterPlatformError(`No printer answered at ${address}.`, 'NOT_A_PRINTER');
+    this.add({ kind: 'escpos', address, bytes: Uint8Array.from(bytes) });
+    return null;
+  }
+
+  async printHtmlSystem({ html, jobName, widthMm }: { html: string; jobName: string; widthMm: number }): Promise<unknown> {
+    this.add({ kind: 'html', html, jobName, widthMm });
+    this.openPrintDialog(html, jobName);
+    return null;
+  }
+
+  jobs(): readonly PrinterJob[] {
+    return this.list;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  clear(): void {
+    this.list = [];
+    this.emit();
+  }
+
+  private add(job: Omit<PrinterJob, 'id' | 'at'> & Partial<PrinterJob>): void {
+    this.list = [...this.list, { ...job, id: this.nextId++, at: Date.now() } as PrinterJob];
+    this.emit();
+  }
+
+  private emit(): void {
+    this.listeners.forEach((l) => l());
+  }
+
+  private openPrintDialog(html: string, jobName: string): void {
+    if (typeof document === 'undefined') return;
+    this.frame?.remove();
+    const frame = document.createElement('iframe');
+    // Scripts off; same origin only so this page may call print() on it.
+    frame.setAttribute('sandbox', 'allow-modals allow-same-origin');
+    frame.setAttribute('aria-hidden', 'true');
+    frame.tabIndex = -1;
+    frame.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;';
+    frame.addEventListener(
+      'load',
+      () => {
+        try {
+          // The dialog offers the title as the PDF's file name.
+          if (frame.contentDocument) frame.contentDocument.title = jobName;
+          frame.contentWindow?.print();
+        } catch {
+          // A browser without a print dialog: the job is still kept.
+        }
+      },
+      { once: true },
+    );
+    frame.srcdoc = html;
+    document.body.appendChild(frame);
+    this.frame = frame;
+  }
+}
