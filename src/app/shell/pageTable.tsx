@@ -21,6 +21,7 @@ import {
 import { ParentAttendanceScreen, ParentChildrenScreen, ParentDashboardScreen, ParentFinancialsScreen } from '../../features/parent';
 import { StudentEIdCardScreen } from '../../features/eid';
 import { TeacherAssignmentsScreen, TeacherAttendanceScreen, TeacherClassesScreen, TeacherDashboardScreen, TeacherFeedbackScreen, TeacherGradingScreen, TeacherLessonPlansScreen, TeacherManageExamsScreen, TeacherMyExamsScreen, TeacherScheduleScreen, TeacherSubmissionsScreen } from '../../features/teacher';
+import { PrinterSettingsCard, printsOnHandheld } from '../../features/frontoffice';
 import { AcademicCalendarScreen, AnnouncementsScreen, CommunityWallScreen, EventsScreen, LibraryScreen, SettingsScreen } from '../../features/common';
 import { BleAttendanceScreen, EmployeeLeavesScreen } from '../../features/staff';
 
@@ -120,7 +121,9 @@ export const pageTable = {
   calendar: () => <AcademicCalendarScreen key="calendar" />,
   ble_attendance: (ctx) => <BleAttendanceScreen key="ble_attendance" onOpenSettings={() => ctx.go('settings')} />,
   notifications: (ctx) => <NotificationsScreen onOpenRoute={(route) => ctx.go(pageKeyForRoute(route))} onUnreadChanged={ctx.setNotificationUnread} />,
-  settings: (ctx) => <SettingsScreen key="settings" user={ctx.user} {...settingsLinks(ctx)} />,
+  settings: (ctx) => (
+    <SettingsScreen key="settings" user={ctx.user} {...settingsLinks(ctx)} printerSection={!ctx.user.isRestricted && printsOnHandheld(ctx.user.role) ? <PrinterSettingsCard /> : undefined} />
+  ),
   announcements: () => <AnnouncementsScreen key="announcements" />,
   events: () => <EventsScreen key="events" />,
   library: () => <LibraryScreen key="library" />,

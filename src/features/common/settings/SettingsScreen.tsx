@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useIsShown } from '../../../core/navigation';
@@ -22,10 +22,12 @@ export interface SettingsScreenProps {
   onUploadPhoto?: () => void;
   onOpenBleKiosk?: () => void;
   onOpenDeviceResets?: () => void;
+  /** The handheld printer card, for staff who print. */
+  printerSection?: ReactNode;
 }
 
 /** The settings page body (inside the shell's frame, no app bar of its own). */
-export default function SettingsScreen({ user, onUploadPhoto, onOpenBleKiosk, onOpenDeviceResets }: SettingsScreenProps) {
+export default function SettingsScreen({ user, onUploadPhoto, onOpenBleKiosk, onOpenDeviceResets, printerSection }: SettingsScreenProps) {
   const isShown = useIsShown();
   const settings = useSettings(user, isShown);
   const binding = useBinding(isShown);
@@ -59,6 +61,7 @@ export default function SettingsScreen({ user, onUploadPhoto, onOpenBleKiosk, on
             />
           </SettingsSection>
         ) : null}
+        {printerSection ? <SettingsSection title="HANDHELD PRINTER">{printerSection}</SettingsSection> : null}
         <SettingsSection title="SECURITY & PREFERENCES">
           <SecurityCard
             bioEnabled={settings.bioEnabled}
