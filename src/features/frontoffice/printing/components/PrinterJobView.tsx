@@ -23,24 +23,36 @@ function EscPosPaper({ bytes, initialColumns }: { bytes: Uint8Array; initialColu
       <Box
         role="document"
         aria-label="Printed paper"
-        sx={{ bgcolor: '#FFFFFF', color: '#000000', border: '1px solid', borderColor: 'divider', borderRadius: 1, p: 1, overflowX: 'auto', alignSelf: 'flex-start' }}
+        sx={{ bgcolor: '#FFFFFF', color: '#000000', border: '1px solid', borderColor: 'divider', borderRadius: 1, p: 1, overflowX: 'auto', alignSelf: 'flex-start', fontFamily: 'monospace', fontSize: 12 }}
       >
         {paper.rows.map((row, i) =>
           row.kind === 'text' ? (
             <Box
               key={i}
               component="pre"
-              sx={{ m: 0, fontFamily: 'monospace', fontSize: 12, lineHeight: row.doubleHeight ? 2 : 1.35, fontWeight: row.bold ? 800 : 400, whiteSpace: 'pre', width: `${columns}ch` }}
+              sx={{
+                m: 0,
+                fontFamily: 'inherit',
+                fontSize: 'inherit',
+                lineHeight: row.doubleHeight ? 2.7 : 1.35,
+                fontWeight: row.bold ? 800 : 400,
+                whiteSpace: 'pre',
+                width: `${columns}ch`,
+                // Double height, normal width, as the printer draws it.
+                transform: row.doubleHeight ? 'scaleY(1.9)' : undefined,
+              }}
             >
               {row.text === '' ? ' ' : row.text}
             </Box>
           ) : row.kind === 'qr' ? (
-            <Box key={i} sx={{ width: `${columns}ch`, fontFamily: 'monospace', fontSize: 12, textAlign: 'center', py: 0.5 }}>
+            <Box key={i} sx={{ width: `${columns}ch`, textAlign: 'center', py: 0.5 }}>
               <Box component="span" sx={{ display: 'inline-block', border: '2px solid #000', px: 1, py: 0.5 }}>{`[QR] ${row.data}`}</Box>
             </Box>
           ) : (
-            <Box key={i} sx={{ width: `${columns}ch`, borderTop: '1px dashed #94A3B8', my: 0.5, fontSize: 10, color: Palette.slate, textAlign: 'center' }}>
-              cut
+            <Box key={i} sx={{ width: `${columns}ch`, borderTop: '1px dashed #94A3B8', my: 0.5, color: Palette.slate, textAlign: 'center' }}>
+              <Box component="span" sx={{ fontSize: 10 }}>
+                cut
+              </Box>
             </Box>
           ),
         )}
