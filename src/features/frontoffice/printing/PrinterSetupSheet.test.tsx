@@ -139,3 +139,17 @@ describe('printer setup sheet', () => {
     expect(printer.html[0].jobName).toBe('QUV_Printer_Test');
   });
 });
+
+describe('opening the setup sheet', () => {
+  it('returns nothing and shows no sheet when the opener closed while the printer loaded', async () => {
+    renderScreen(<div />);
+    let shown = true;
+    let result!: Promise<PdaPrinterConfig | undefined>;
+    await act(async () => {
+      result = showPdaPrinterSetupSheet(() => shown);
+      shown = false;
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('printer-setup-sheet')).not.toBeInTheDocument();
+  });
+});
