@@ -9,6 +9,7 @@ import { FakeInstallInfo } from './installInfo/installInfo.fake';
 import { FakeLifecycle } from './lifecycle/lifecycle.fake';
 import { FakeLocalNotifications } from './localNotifications/localNotifications.fake';
 import { FakeMediaPermissions } from './mediaPermissions/mediaPermissions.fake';
+import { FakePdaPrinter } from './pdaPrinter/pdaPrinter.fake';
 import { FakePreferences } from './preferences/preferences.fake';
 import { FakePushMessaging } from './pushMessaging/pushMessaging.fake';
 import { FakeSecureStorage } from './secureStorage/secureStorage.fake';
@@ -19,6 +20,8 @@ import { FakeUrlLauncher } from './urlLauncher/urlLauncher.fake';
 
 /** A fresh in-memory stand-in for every capability, for tests. */
 export function fakeImplementations(): PlatformImplementations {
+  // One fake printer is both the channel and its job log.
+  const printer = new FakePdaPrinter();
   return {
     biometric: new FakeBiometric(),
     bleAttendance: new FakeBleAttendance(),
@@ -30,6 +33,8 @@ export function fakeImplementations(): PlatformImplementations {
     appLifecycle: new FakeLifecycle(),
     localNotifications: new FakeLocalNotifications(),
     mediaPermissions: new FakeMediaPermissions(),
+    pdaPrinter: printer,
+    printerJobLog: printer,
     preferences: new FakePreferences(),
     pushMessaging: new FakePushMessaging(),
     secureStorage: new FakeSecureStorage(),

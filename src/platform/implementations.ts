@@ -9,6 +9,7 @@ import { installInfo } from './installInfo/InstallInfoChannel';
 import { appLifecycle } from './lifecycle/AppLifecycle';
 import { localNotifications } from './localNotifications/LocalNotifications';
 import { mediaPermissions } from './mediaPermissions/MediaPermissions';
+import { pdaPrinter, printerJobLog } from './pdaPrinter/PdaPrinter';
 import { preferences } from './preferences/Preferences';
 import { pushMessaging } from './pushMessaging/PushMessaging';
 import { secureStorage } from './secureStorage/SecureStorage';
@@ -29,6 +30,8 @@ const capabilities = {
   appLifecycle,
   localNotifications,
   mediaPermissions,
+  pdaPrinter,
+  printerJobLog,
   preferences,
   pushMessaging,
   secureStorage,

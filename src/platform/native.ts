@@ -9,6 +9,7 @@ import { CapacitorInstallInfo } from './installInfo/installInfo.capacitor';
 import { CapacitorLifecycle } from './lifecycle/lifecycle.capacitor';
 import { CapacitorLocalNotifications } from './localNotifications/localNotifications.capacitor';
 import { CapacitorMediaPermissions } from './mediaPermissions/mediaPermissions.capacitor';
+import { CapacitorPdaPrinter, NativePrinterJobLog } from './pdaPrinter/pdaPrinter.capacitor';
 import { CapacitorPreferences } from './preferences/preferences.capacitor';
 import { CapacitorPushMessaging } from './pushMessaging/pushMessaging.capacitor';
 import { CapacitorShare } from './share/share.capacitor';
@@ -30,6 +31,8 @@ export function nativeImplementations(): PlatformImplementations {
     appLifecycle: new CapacitorLifecycle(),
     localNotifications: new CapacitorLocalNotifications(),
     mediaPermissions: new CapacitorMediaPermissions(),
+    pdaPrinter: new CapacitorPdaPrinter(),
+    printerJobLog: new NativePrinterJobLog(),
     preferences: new CapacitorPreferences(),
     pushMessaging: new CapacitorPushMessaging(),
     // Capacitor ships no key-store plugin of its own; inside the Android web view the

@@ -9,6 +9,7 @@ import { WebInstallInfo } from './installInfo/installInfo.web';
 import { WebLifecycle } from './lifecycle/lifecycle.web';
 import { WebLocalNotifications } from './localNotifications/localNotifications.web';
 import { WebMediaPermissions } from './mediaPermissions/mediaPermissions.web';
+import { VirtualPdaPrinter } from './pdaPrinter/pdaPrinter.web';
 import { WebPreferences } from './preferences/preferences.web';
 import { WebPushMessaging } from './pushMessaging/pushMessaging.web';
 import { WebSecureStorage } from './secureStorage/secureStorage.web';
@@ -19,6 +20,7 @@ import { WindowUrlLauncher } from './urlLauncher/urlLauncher.web';
 
 /** What a browser uses. */
 export function webImplementations(): PlatformImplementations {
+  const printer = new VirtualPdaPrinter();
   return {
     biometric: new WebBiometric(),
     bleAttendance: new WebBleAttendance(),
@@ -30,6 +32,8 @@ export function webImplementations(): PlatformImplementations {
     appLifecycle: new WebLifecycle(),
     localNotifications: new WebLocalNotifications(),
     mediaPermissions: new WebMediaPermissions(),
+    pdaPrinter: printer,
+    printerJobLog: printer,
     preferences: new WebPreferences(),
     pushMessaging: new WebPushMessaging(),
     secureStorage: new WebSecureStorage(),

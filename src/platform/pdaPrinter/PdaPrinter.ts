@@ -1,6 +1,4 @@
 import { capability } from '../capability';
-import { CapacitorPdaPrinter } from './pdaPrinter.capacitor';
-import { VirtualPdaPrinter } from './pdaPrinter.web';
 
 /**
  * Channel com.quvapp.portal/pda_printer: the handheld's built-in and paired
@@ -34,19 +32,6 @@ export interface PrinterJobLog {
   clear(): void;
 }
 
-export const pdaPrinter = capability<PdaPrinterChannel>('pdaPrinter', {
-  web: () => VirtualPdaPrinter.shared(),
-  native: () => new CapacitorPdaPrinter(),
-});
+export const pdaPrinter = capability<PdaPrinterChannel>('pdaPrinter');
 
-const noJobLog: PrinterJobLog = {
-  available: false,
-  jobs: () => [],
-  subscribe: () => () => undefined,
-  clear: () => undefined,
-};
-
-export const printerJobLog = capability<PrinterJobLog>('printerJobLog', {
-  web: () => VirtualPdaPrinter.shared(),
-  native: () => noJobLog,
-});
+export const printerJobLog = capability<PrinterJobLog>('printerJobLog');

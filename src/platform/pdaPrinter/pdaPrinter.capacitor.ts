@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { PdaPrinterChannel } from './PdaPrinter';
+import type { PdaPrinterChannel, PrinterJob, PrinterJobLog } from './PdaPrinter';
 import { PrinterPlatformError } from './platformError';
 
 interface NativePdaPrinter {
@@ -35,4 +35,16 @@ export class CapacitorPdaPrinter implements PdaPrinterChannel {
   printHtmlSystem(args: { html: string; jobName: string; widthMm: number }): Promise<unknown> {
     return native(() => Native.printHtmlSystem({ html: args.html, jobName: args.jobName, widthMm: args.widthMm }));
   }
+}
+
+/** On a handheld the jobs leave the app for the printer; there is nothing to watch. */
+export class NativePrinterJobLog implements PrinterJobLog {
+  readonly available = false;
+  jobs(): readonly PrinterJob[] {
+    return [];
+  }
+  subscribe(): () => void {
+    return () => undefined;
+  }
+  clear(): void {}
 }

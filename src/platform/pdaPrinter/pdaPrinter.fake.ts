@@ -1,4 +1,4 @@
-import { pdaPrinter, printerJobLog, type PdaPrinterChannel, type PrinterJob, type PrinterJobLog } from './PdaPrinter';
+import type { PdaPrinterChannel, PrinterJob, PrinterJobLog } from './PdaPrinter';
 
 type Reply = unknown | Error | (() => Promise<unknown>);
 
@@ -52,8 +52,3 @@ export class FakePdaPrinter implements PdaPrinterChannel, PrinterJobLog {
     this.listeners.forEach((l) => l());
   }
 }
-
-// One fake serves as both the channel and its job log.
-let current: FakePdaPrinter | null = null;
-pdaPrinter.registerFake(() => (current = new FakePdaPrinter()));
-printerJobLog.registerFake(() => current ?? (current = new FakePdaPrinter()));

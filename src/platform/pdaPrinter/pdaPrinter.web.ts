@@ -10,17 +10,10 @@ export const VIRTUAL_HEADSET = { name: 'Office Headset', address: '41:42:43:00:0
 /**
  * The printer channel in a browser: one virtual ESC/POS printer that keeps
  * every job it receives, and the browser's print dialog for HTML pages. The
- * page is printed from a sandboxed frame, so nothing in it can run.
+ * page is printed from a sandboxed frame, so nothing in it can run. One
+ * object serves as both the channel and its job log.
  */
 export class VirtualPdaPrinter implements PdaPrinterChannel, PrinterJobLog {
-  private static instance: VirtualPdaPrinter | null = null;
-
-  /** One printer per page: the channel and the job log are the same object. */
-  static shared(): VirtualPdaPrinter {
-    VirtualPdaPrinter.instance ??= new VirtualPdaPrinter();
-    return VirtualPdaPrinter.instance;
-  }
-
   readonly available = true;
   private list: PrinterJob[] = [];
   private nextId = 1;

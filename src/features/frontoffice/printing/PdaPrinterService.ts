@@ -1,5 +1,5 @@
 import { isMap, readInt, readStr, type JsonMap } from '../../../core/json';
-import { bleAttendance, imageBytesToBase64, pdaPrinter, preferences, PrinterPlatformError } from '../../../platform';
+import { bleAttendance, bytesToBase64, pdaPrinter, preferences, PrinterPlatformError } from '../../../platform';
 import { columnsForWidth, DEFAULT_PRINTER_CONFIG, type PdaPrinterConfig, type PdaPrinterDevice } from './PdaPrinterConfig';
 import { buildPaymentReceiptEscPos, buildReceiptHtml, type ReceiptMap } from './receiptLayouts';
 import { assetQrPayload, buildAssetStickerEscPos, buildAssetStickerHtml, buildTestSlipEscPos, buildTestSlipHtml, buildZReportEscPos, buildZReportHtml, stickerTag } from './slipLayouts';
@@ -216,7 +216,7 @@ async function qrImageSource(payload: string): Promise<string | null> {
   try {
     const png = await bleAttendance().generateQrPng({ data: payload, size: 320 });
     if (!png || png.length === 0) return null;
-    return 'data:image/png;base64,' + imageBytesToBase64(png);
+    return 'data:image/png;base64,' + bytesToBase64(png);
   } catch {
     return null;
   }

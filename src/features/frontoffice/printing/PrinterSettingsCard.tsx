@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import PrintOutlined from '@mui/icons-material/PrintOutlined';
-import { useIsShown } from '../../../app/navigation';
+import { useIsShown } from '../../../core/navigation';
 import { Palette, tint } from '../../../core/palette';
 import { useLoader } from '../../../ui';
 import { isConfigured, shortLabel } from './PdaPrinterConfig';

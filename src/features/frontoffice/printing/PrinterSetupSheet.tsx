@@ -12,7 +12,7 @@ import Check from '@mui/icons-material/Check';
 import PrintOutlined from '@mui/icons-material/PrintOutlined';
 import ReceiptOutlined from '@mui/icons-material/ReceiptOutlined';
 import Refresh from '@mui/icons-material/Refresh';
-import { navigation, useIsShown, useRoute } from '../../../app/navigation';
+import { navigation, useIsShown, useRoute } from '../../../core/navigation';
 import { Palette, tint } from '../../../core/palette';
 import { QuvButtonSpinner, showSnack, stripException } from '../../../ui';
 import { BottomSheet } from './components/BottomSheet';

@@ -11,7 +11,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import PrintOutlined from '@mui/icons-material/PrintOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import { navigation, useIsShown, useRoute } from '../../../app/navigation';
+import { navigation, useIsShown, useRoute } from '../../../core/navigation';
 import { Palette } from '../../../core/palette';
 import { openExternalUrl, QuvButtonSpinner, shareText, showSnack, stripException, whatsappLink } from '../../../ui';
 import { BottomSheet } from './components/BottomSheet';
