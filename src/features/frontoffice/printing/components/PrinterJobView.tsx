@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import QRCode from 'qrcode';
 import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -10,6 +11,22 @@ import { showQuvPopup } from '../../../../ui';
 import { renderEscPos } from '../jobs/renderEscPos';
 
 const hex = (n: number) => n.toString(16).toUpperCase().padStart(2, '0');
+
+/** The symbol the printer would draw for stored QR data (model 2, level M). */
+function QrSymbol({ data }: { data: string }) {
+  const [src, setSrc] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    QRCode.toDataURL(data, { errorCorrectionLevel: 'M', margin: 1, width: 132 }).then(
+      (url) => live && setSrc(url),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [data]);
+  return src ? <Box component="img" src={src} alt={`QR code: ${data}`} sx={{ width: 132, height: 132, display: 'block', mx: 'auto' }} /> : null;
+}
 
 function EscPosPaper({ bytes, initialColumns }: { bytes: Uint8Array; initialColumns: number }) {
   const [columns, setColumns] = useState(initialColumns);
@@ -46,7 +63,10 @@ function EscPosPaper({ bytes, initialColumns }: { bytes: Uint8Array; initialColu
             </Box>
           ) : row.kind === 'qr' ? (
             <Box key={i} sx={{ width: `${columns}ch`, textAlign: 'center', py: 0.5 }}>
-              <Box component="span" sx={{ display: 'inline-block', border: '2px solid #000', px: 1, py: 0.5 }}>{`[QR] ${row.data}`}</Box>
+              <QrSymbol data={row.data} />
+              <Box component="span" sx={{ fontSize: 10, color: Palette.slate, wordBreak: 'break-all' }}>
+                {row.data}
+              </Box>
             </Box>
           ) : (
             <Box key={i} sx={{ width: `${columns}ch`, borderTop: '1px dashed #94A3B8', my: 0.5, color: Palette.slate, textAlign: 'center' }}>
