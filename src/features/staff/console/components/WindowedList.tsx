@@ -1,9 +1,10 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 
 // Short lists draw every row; only long ones are windowed.
 const PLAIN_UP_TO = 40;
+const FIRST_PAGE = { width: 400, height: 900 };
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -56,7 +57,14 @@ function Windowed<T>({ items, itemKey, renderItem, estimateSize, gap = 8, label 
     getItemKey: (i) => itemKey(items[i], i),
     scrollMargin: margin,
     overscan: 6,
-    initialRect: { width: 400, height: 900 },
+    // A row not laid out (no height) keeps its guessed size.
+    measureElement: (el) => {
+      const height = el.getBoundingClientRect().height;
+      return height > 0 ? height : estimateSize + gap;
+    },
+    initialRect: FIRST_PAGE,
+    // A scroller not laid out yet (no height) still gets its first page of rows.
+    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : FIRST_PAGE)),
   });
   return (
     <Box ref={listRef} role="list" aria-label={label} sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
