@@ -118,6 +118,26 @@ describe('phone-binding console', () => {
     expect(listRequests(api.sent).slice(before).map((s) => s.path)).toEqual(['/api/v1/ble-attendance/manager/devices?q=sara+ahmad']);
   });
 
+  it('a slow reply to an older search is dropped when a newer one answered first', async () => {
+    let releaseOld: (v: [number, unknown]) => void = () => {};
+    serveApi({
+      [LIST + '?q=']: () => [200, reply()],
+      [LIST + '?q=sa']: () => new Promise<[number, unknown]>((r) => (releaseOld = r)),
+      [LIST + '?q=sara']: () => [200, reply({ devices: [{ ...device, user_name: 'Sara Newer' }] })],
+    });
+    renderScreen(<ManagerBleDevicesScreen />);
+    await userEvent.click(await screen.findByRole('tab', { name: 'Bound (1)' }));
+    const field = screen.getByLabelText('Search student name, email, user ID, or phone…');
+    await userEvent.type(field, 'sa');
+    await new Promise((r) => setTimeout(r, 450));
+    await userEvent.type(field, 'ra');
+    expect(await screen.findByText('Sara Newer')).toBeInTheDocument();
+    releaseOld([200, reply({ devices: [{ ...device, user_name: 'Sara Older' }] })]);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.queryByText('Sara Older')).toBeNull();
+    expect(screen.getByText('Sara Newer')).toBeInTheDocument();
+  });
+
   it('a reset sends the chosen reason with the trimmed note, closes and reloads; a refusal keeps the popup', async () => {
     let fail = true;
     const api = serve([[200, reply()]], {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Tab from '@mui/material/Tab';
@@ -30,6 +30,7 @@ const PROFILE_LINES: Array<[ReactNode, string, string]> = [
 ];
 
 const TABS = ['Profile', 'Attendance', 'Payslips', 'Holidays'] as const;
+const SWIPE_PX = 60;
 
 async function loadProfile() {
   return readStaffHome(await EmployeeService.dashboard());
@@ -38,6 +39,7 @@ async function loadProfile() {
 export default function EmployeeProfileScreen() {
   const { data, error, loading, reload } = useLoader(loadProfile, []);
   const [tab, setTab] = useState(0);
+  const swipeFrom = useRef<{ x: number; y: number } | null>(null);
   if (loading) return <QuvLoading />;
   if (!data) {
     return (
@@ -53,7 +55,21 @@ export default function EmployeeProfileScreen() {
           <Tab key={t} label={t} sx={{ minWidth: 0, px: 0.5 }} />
         ))}
       </Tabs>
-      <Box role="tabpanel" aria-label={TABS[tab]} sx={{ flex: 1, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box
+        role="tabpanel"
+        aria-label={TABS[tab]}
+        onTouchStart={(e) => (swipeFrom.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
+        onTouchEnd={(e) => {
+          const from = swipeFrom.current;
+          swipeFrom.current = null;
+          if (!from) return;
+          const dx = e.changedTouches[0].clientX - from.x;
+          const dy = e.changedTouches[0].clientY - from.y;
+          // A mostly sideways swipe moves one tab; scrolling up and down does not.
+          if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 1.5) return;
+          setTab((t) => Math.max(0, Math.min(TABS.length - 1, t + (dx < 0 ? 1 : -1))));
+        }}
+        sx={{ flex: 1, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <TabPage tab={tab} data={data} />
       </Box>
     </Box>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen, serveApi } from '../../../test/renderScreen';
 import EmployeeDashboardScreen from './EmployeeDashboardScreen';
@@ -59,6 +59,23 @@ describe('staff profile', () => {
     expect(screen.getByText('1557.500 KWD')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'Holidays' }));
     expect(screen.getByText('No upcoming holidays')).toBeInTheDocument();
+  });
+
+  it('a sideways swipe moves one tab; an up-and-down one does not', async () => {
+    serveApi({ [PATH]: () => [200, record] });
+    renderScreen(<EmployeeProfileScreen />);
+    await screen.findByRole('tabpanel', { name: 'Profile' });
+    const swipe = (x0: number, y0: number, x1: number, y1: number) => {
+      fireEvent.touchStart(screen.getByRole('tabpanel'), { touches: [{ clientX: x0, clientY: y0 }] });
+      fireEvent.touchEnd(screen.getByRole('tabpanel'), { changedTouches: [{ clientX: x1, clientY: y1 }] });
+    };
+    swipe(300, 400, 100, 420);
+    expect(screen.getByRole('tab', { name: 'Attendance' })).toHaveAttribute('aria-selected', 'true');
+    swipe(200, 100, 150, 500);
+    expect(screen.getByRole('tab', { name: 'Attendance' })).toHaveAttribute('aria-selected', 'true');
+    swipe(100, 400, 300, 400);
+    swipe(100, 400, 300, 400);
+    expect(screen.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
   });
 
   it('a failed load offers Retry', async () => {
