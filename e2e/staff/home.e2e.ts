@@ -16,6 +16,8 @@ test('an hrm user sees the dashboard, the profile and the payslips', async ({ pa
   await profile.getByRole('tab', { name: 'Payslips' }).click();
   await expect(profile.getByText('Dec 2026')).toBeVisible();
   await expect(profile.getByText('1557.500 KWD')).toBeVisible();
+  // Let the tab underline finish sliding before the picture.
+  await page.waitForTimeout(400);
   await snap(page, 'staff-hrm-payslips');
   await profile.getByRole('tab', { name: 'Attendance' }).click();
   await expect(profile.getByText('Absent').first()).toBeVisible();
