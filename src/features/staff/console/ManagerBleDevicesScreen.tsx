@@ -10,15 +10,15 @@ import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import { asMap, readStr, type JsonMap } from '../../../core/json';
 import { errorText } from '../../../core/errorText';
 import { Palette } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvSearchBar, showSnack, useLoader } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvSearchBar, QuvWindowedList, showSnack, useLoader } from '../../../ui';
 import { useIsShown } from '../../../core/navigation';
 import { ManagerConsoleService } from './ManagerConsoleService';
 import { bleHeaderFigures, readBleConsole, recordId, type BleConsoleData } from './bleConsole';
 import { DeviceCard, RequestCard, ResetLogCard } from './components/BleCards';
 import { confirmApprove, confirmResetDevice } from './components/ResetDevicePopup';
-import { WindowedList } from './components/WindowedList';
 
 const SEARCH_DEBOUNCE_MS = 350;
+const PADDING = { x: 12, top: 12, bottom: 16 };
 
 function Figure({ label, value, alert = false }: { label: string; value: string; alert?: boolean }) {
   return (
@@ -120,25 +120,22 @@ function Console({ data, tab, setTab, search, onSearchChanged, deciding, onDecid
         <Tab label="Audit Log" />
       </Tabs>
       {tab === 0 ? (
-        <QuvPullToRefresh onRefresh={reload}>
-          <Box sx={{ p: 1.5 }}>
-            {data.pendingRequests.length === 0 ? (
-              <QuvEmptyState
-                icon={<TaskAltIcon />}
-                title="No Pending Device Reset Requests"
-                message="When a student or staff member replaces their phone and requests a reset from Settings, it appears here for 1-tap approval."
-              />
-            ) : (
-              <WindowedList
-                label="Reset requests"
-                items={data.pendingRequests}
-                estimateSize={190}
-                itemKey={(r, i) => recordId(r) || 'r' + i}
-                renderItem={(r) => <RequestCard request={r} busy={deciding !== null && deciding === recordId(r)} onDecide={(d) => onDecide(r, d)} />}
-              />
-            )}
-          </Box>
-        </QuvPullToRefresh>
+        <QuvWindowedList
+          label="Reset requests"
+          items={data.pendingRequests}
+          estimateSize={190}
+          padding={PADDING}
+          onRefresh={reload}
+          empty={
+            <QuvEmptyState
+              icon={<TaskAltIcon />}
+              title="No Pending Device Reset Requests"
+              message="When a student or staff member replaces their phone and requests a reset from Settings, it appears here for 1-tap approval."
+            />
+          }
+          itemKey={(r, i) => recordId(r) || 'r' + i}
+          renderItem={(r) => <RequestCard request={r} busy={deciding !== null && deciding === recordId(r)} onDecide={(d) => onDecide(r, d)} />}
+        />
       ) : null}
       {tab === 1 ? (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -148,17 +145,15 @@ function Console({ data, tab, setTab, search, onSearchChanged, deciding, onDecid
           {data.devices.length === 0 ? (
             <QuvEmptyState icon={<PhoneAndroidIcon />} title="No Bound Attendance Devices" message="Students and staff who register their phone in Settings will appear here." />
           ) : (
-            <QuvPullToRefresh onRefresh={reload}>
-              <Box sx={{ p: 1.5 }}>
-                <WindowedList
-                  label="Bound phones"
-                  items={data.devices}
-                  estimateSize={170}
-                  itemKey={(d, i) => recordId(d) || 'd' + i}
-                  renderItem={(d) => <DeviceCard device={d} onReset={() => void confirmResetDevice(d, reload)} />}
-                />
-              </Box>
-            </QuvPullToRefresh>
+            <QuvWindowedList
+              label="Bound phones"
+              items={data.devices}
+              estimateSize={170}
+              padding={PADDING}
+              onRefresh={reload}
+              itemKey={(d, i) => recordId(d) || 'd' + i}
+              renderItem={(d) => <DeviceCard device={d} onReset={() => void confirmResetDevice(d, reload)} />}
+            />
           )}
         </Box>
       ) : null}
@@ -166,11 +161,7 @@ function Console({ data, tab, setTab, search, onSearchChanged, deciding, onDecid
         data.recentResets.length === 0 ? (
           <QuvEmptyState icon={<HistoryIcon />} title="No Device Resets Yet" message="Every phone reset performed by Managers or Admins is logged here for accountability." />
         ) : (
-          <QuvPullToRefresh onRefresh={reload}>
-            <Box sx={{ p: 1.5 }}>
-              <WindowedList label="Reset log" items={data.recentResets} estimateSize={90} itemKey={(_e, i) => i} renderItem={(e) => <ResetLogCard entry={e} />} />
-            </Box>
-          </QuvPullToRefresh>
+          <QuvWindowedList label="Reset log" items={data.recentResets} estimateSize={90} padding={PADDING} onRefresh={reload} itemKey={(_e, i) => i} renderItem={(e) => <ResetLogCard entry={e} />} />
         )
       ) : null}
     </Box>

@@ -9,11 +9,10 @@ import EmailIcon from '@mui/icons-material/Email';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { has, readStr, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { openExternalUrl, QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvSearchBar, QuvStatusBadge, showQuvPopup } from '../../../ui';
+import { openExternalUrl, QuvEmptyState, QuvLoading, QuvSearchBar, QuvStatusBadge, showQuvPopup, QuvWindowedList } from '../../../ui';
 import { ManagerConsoleService } from './ManagerConsoleService';
 import { emailOf, filterDirectory, phoneOf, type DirectoryConfig } from './directories';
 import { useConsoleList } from './useConsoleList';
-import { WindowedList } from './components/WindowedList';
 
 /** One searchable, read-only list of people or requests. A new endpoint starts afresh. */
 export default function ManagerDirectoryScreen(props: DirectoryConfig) {
@@ -29,13 +28,7 @@ function Directory(config: DirectoryConfig) {
   else if (!data) body = <QuvEmptyState icon={<ErrorOutlineIcon />} title="Could not load this list" message={error ?? undefined} onRetry={() => void reload()} />;
   else if (rows.length === 0) body = <QuvEmptyState icon={config.emptyIcon} title="No records found" />;
   else {
-    body = (
-      <QuvPullToRefresh onRefresh={() => reload({ silent: true })}>
-        <Box sx={{ px: 1.5, pb: 1.5 }}>
-          <WindowedList label="Records" items={rows} estimateSize={72} itemKey={(_r, i) => i} renderItem={(r) => <DirectoryCard row={r} config={config} />} />
-        </Box>
-      </QuvPullToRefresh>
-    );
+    body = <QuvWindowedList padding={{ x: 12, top: 0, bottom: 16 }} onRefresh={() => reload({ silent: true })} label="Records" items={rows} estimateSize={72} itemKey={(_r, i) => i} renderItem={(r) => <DirectoryCard row={r} config={config} />} />;
   }
   return (
     <Box data-testid="manager-directory" sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>

@@ -13,13 +13,12 @@ import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import SchoolIcon from '@mui/icons-material/School';
 import { readStr, type JsonMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvSearchBar, QuvStatusBadge } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvSearchBar, QuvStatusBadge, QuvWindowedList } from '../../../ui';
 import { ManagerConsoleService } from './ManagerConsoleService';
 import { openStudentScanner } from './moduleTiles';
 import { filterStudents, M365_BLUE, studentName } from './students';
 import { useConsoleList } from './useConsoleList';
 import { openStudentProfile } from './components/StudentProfilePopup';
-import { WindowedList } from './components/WindowedList';
 
 export default function ManagerStudentsScreen() {
   const [search, setSearch] = useState('');
@@ -30,13 +29,7 @@ export default function ManagerStudentsScreen() {
   else if (!data) body = <QuvEmptyState icon={<ErrorOutlineIcon />} title="Could not load the students" message={error ?? undefined} onRetry={() => void reload()} />;
   else if (rows.length === 0) body = <QuvEmptyState icon={<SchoolIcon />} title="No students found" />;
   else {
-    body = (
-      <QuvPullToRefresh onRefresh={() => reload({ silent: true })}>
-        <Box sx={{ px: 1.5, pb: 1.5 }}>
-          <WindowedList label="Students" items={rows} estimateSize={84} itemKey={(r, i) => readStr(r.id) || i} renderItem={(r) => <StudentCard row={r} />} />
-        </Box>
-      </QuvPullToRefresh>
-    );
+    body = <QuvWindowedList padding={{ x: 12, top: 0, bottom: 16 }} onRefresh={() => reload({ silent: true })} label="Students" items={rows} estimateSize={84} itemKey={(r, i) => readStr(r.id) || i} renderItem={(r) => <StudentCard row={r} />} />;
   }
   return (
     <Box data-testid="manager-students" sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>

@@ -7,11 +7,10 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import type { JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvSearchBar, QuvStatusBadge } from '../../../ui';
+import { QuvEmptyState, QuvLoading, QuvSearchBar, QuvStatusBadge, QuvWindowedList } from '../../../ui';
 import { ManagerConsoleService } from './ManagerConsoleService';
 import { classCard, DAYS, dayChipLabel, filterSchedule, type ScheduleDay } from './schedule';
 import { useConsoleList } from './useConsoleList';
-import { WindowedList } from './components/WindowedList';
 
 const VIOLET = '#7C3AED';
 
@@ -25,13 +24,7 @@ export default function MasterScheduleScreen() {
   else if (!data) body = <QuvEmptyState icon={<ErrorOutlineIcon />} title="Could not load the timetable" message={error ?? undefined} onRetry={() => void reload()} />;
   else if (entries.length === 0) body = <QuvEmptyState icon={<CalendarMonthIcon />} title="No scheduled classes match your filter" />;
   else {
-    body = (
-      <QuvPullToRefresh onRefresh={() => reload({ silent: true })}>
-        <Box sx={{ px: 1.5, pb: 1.5 }}>
-          <WindowedList label="Classes" items={entries} estimateSize={130} itemKey={(_e, i) => i} renderItem={(e) => <ClassCardView entry={e} />} />
-        </Box>
-      </QuvPullToRefresh>
-    );
+    body = <QuvWindowedList padding={{ x: 12, top: 0, bottom: 16 }} onRefresh={() => reload({ silent: true })} label="Classes" items={entries} estimateSize={130} itemKey={(_e, i) => i} renderItem={(e) => <ClassCardView entry={e} />} />;
   }
   return (
     <Box data-testid="master-schedule" sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
