@@ -95,6 +95,7 @@ test('the dashboard shows the figures and leads to the directories, students and
   await rows.first().click();
   const popup = page.getByRole('dialog');
   await expect(popup.getByRole('button', { name: 'Call' })).toBeVisible();
+  await page.waitForTimeout(250);
   await snap(page, 'staff-admission-popup');
   await popup.getByRole('button', { name: 'Close' }).click();
   await page.goBack();
@@ -106,6 +107,7 @@ test('the dashboard shows the figures and leads to the directories, students and
   const profile = page.getByRole('dialog', { name: 'Yousef Nasser' });
   await expect(profile.getByText('Inactive')).toBeVisible();
   await expect(profile.getByText('Data Science Bootcamp')).toBeVisible();
+  await page.waitForTimeout(250);
   await snap(page, 'staff-student-popup');
   await profile.getByRole('button', { name: 'Close' }).click();
 
