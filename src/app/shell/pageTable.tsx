@@ -23,7 +23,18 @@ import { StudentEIdCardScreen } from '../../features/eid';
 import { TeacherAssignmentsScreen, TeacherAttendanceScreen, TeacherClassesScreen, TeacherDashboardScreen, TeacherFeedbackScreen, TeacherGradingScreen, TeacherLessonPlansScreen, TeacherManageExamsScreen, TeacherMyExamsScreen, TeacherScheduleScreen, TeacherSubmissionsScreen } from '../../features/teacher';
 import { PrinterSettingsCard, printsOnHandheld } from '../../features/frontoffice';
 import { AcademicCalendarScreen, AnnouncementsScreen, CommunityWallScreen, EventsScreen, LibraryScreen, SettingsScreen } from '../../features/common';
-import { BleAttendanceScreen, EmployeeLeavesScreen } from '../../features/staff';
+import {
+  BleAttendanceScreen,
+  EmployeeDashboardScreen,
+  EmployeeLeavesScreen,
+  EmployeeProfileScreen,
+  ManagerBleDevicesScreen,
+  ManagerDashboardScreen,
+  ManagerDirectoryPage,
+  ManagerStudentsScreen,
+  MasterScheduleScreen,
+  StaffDirectoryScreen,
+} from '../../features/staff';
 
 /** What the shell lends every page: who is signed in, how to change page, and the shell's own counters. */
 export interface PageContext {
@@ -98,23 +109,23 @@ export const pageTable = {
   teacher_feedback: () => <TeacherFeedbackScreen />,
   teacher_manage_exams: () => <TeacherManageExamsScreen />,
   teacher_my_exams: () => <TeacherMyExamsScreen />,
-  manager_dashboard: placeholder('Manager Dashboard'),
+  manager_dashboard: (ctx) => <ManagerDashboardScreen key="manager_dashboard" onNavigate={ctx.go} />,
   manager_payments: placeholder('Cashier'),
   manager_overdue: placeholder('Overdue Payments'),
   manager_today_cash: placeholder("Today's Cash"),
-  manager_teachers: placeholder('Teachers'),
-  manager_parents: placeholder('Parents'),
-  manager_admissions: placeholder('Admissions'),
-  manager_enquiries: placeholder('Enquiries'),
-  manager_students: placeholder('Students'),
+  manager_teachers: () => <ManagerDirectoryPage key="manager_teachers" page="manager_teachers" />,
+  manager_parents: () => <ManagerDirectoryPage key="manager_parents" page="manager_parents" />,
+  manager_admissions: () => <ManagerDirectoryPage key="manager_admissions" page="manager_admissions" />,
+  manager_enquiries: () => <ManagerDirectoryPage key="manager_enquiries" page="manager_enquiries" />,
+  manager_students: () => <ManagerStudentsScreen key="manager_students" />,
   manager_enrollments: placeholder('Enrollments'),
-  manager_ble_devices: placeholder('Device Console'),
-  master_schedule: placeholder('Master Timetable'),
+  manager_ble_devices: () => <ManagerBleDevicesScreen key="manager_ble_devices" />,
+  master_schedule: () => <MasterScheduleScreen key="master_schedule" />,
   lms_courses: () => <LmsCoursesScreen instructorMode />,
-  employee_dashboard: placeholder('Staff Dashboard'),
+  employee_dashboard: (ctx) => <EmployeeDashboardScreen key="employee_dashboard" onNavigate={ctx.go} />,
   employee_leaves: () => <EmployeeLeavesScreen />,
-  employee_profile: placeholder('My Profile'),
-  staff_directory: placeholder('Staff Directory'),
+  employee_profile: () => <EmployeeProfileScreen key="employee_profile" />,
+  staff_directory: () => <StaffDirectoryScreen key="staff_directory" />,
   it_assets: placeholder('IT Assets'),
   messages: placeholder('Chat & Call'),
   community: () => <CommunityWallScreen key="community" />,

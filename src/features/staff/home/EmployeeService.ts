@@ -1,0 +1,9 @@
+import { ApiClient, type Json } from '../../../core/api';
+
+/** The signed-in staff member's own record. */
+export class EmployeeService {
+  /** `profile`, `leave_summary`, `org_stats`, `attendance_history`, `payslips` and `holidays`. */
+  static dashboard(): Promise<Json> {
+    return ApiClient.get('/api/v1/mobile/employee/dashboard');
+  }
+}
