@@ -22,6 +22,8 @@ export const AppConfig = {
   whatsappNumber: setting(env.QUV_WHATSAPP_NUMBER, '96550000000'),
   m365PortalUrl: 'https://www.office.com',
   studentMailDomain: setting(env.QUV_MAIL_DOMAIN, 'students.orvalis.example'),
+  /** The online document viewer for PDF and office materials ("/gview?embedded=true&url=" follows it). */
+  docViewerBase: setting(env.QUV_DOC_VIEWER_BASE, 'https://docs.google.com').replace(/\/+$/, ''),
 } as const;
 
 export function apiOrigin(): string {

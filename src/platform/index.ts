@@ -21,3 +21,5 @@ export { bytesToBase64 as imageBytesToBase64 } from './base64';
 export { sqlite, type Sqlite, type SqliteDatabase, type SqliteOpenOptions, type SqlRow, type SqlValue } from './sqlite/Sqlite';
 export { fileStore, type FileStore, type EntryKind } from './fileStore/FileStore';
 export { callDisplay, type CallDisplay as CallDisplayChannel, type OrientationMode } from './callDisplay/CallDisplay';
+export { screenMode, type ScreenMode, type OrientationRequest } from './screenMode/ScreenMode';
+export { network, type Network } from './network/Network';
