@@ -93,7 +93,10 @@ describe('LmsCourseDetailScreen', () => {
     expect(await screen.findByText('Unlocks on scheduled date')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Continue Learning' }));
     const viewer = await screen.findByTestId('lms-material-viewer');
-    expect(within(viewer).getByText('Material 1 of 3')).toBeInTheDocument();
+    // The first of three: the tree's handbook, with nothing before it.
+    expect(within(viewer).getByRole('heading', { name: 'Handbook' })).toBeInTheDocument();
+    expect(within(viewer).getByRole('button', { name: 'Previous' })).toBeDisabled();
+    expect(within(viewer).getByRole('button', { name: 'Next' })).toBeEnabled();
   });
 
   it('the filter keeps a subject for one of its material titles and hides what does not match', async () => {
