@@ -158,11 +158,14 @@ describe('Q&A and notes sheets', () => {
     expect(field).toHaveValue('   ');
     expect(sent.filter((r) => r.method === 'POST' && r.path.endsWith('/discussions'))).toHaveLength(0);
 
+    const lists = () => sent.filter((r) => r.method === 'GET' && r.path.endsWith('/discussions')).length;
+    const before = lists();
     await userEvent.clear(field);
     await userEvent.type(field, '  Why?  ');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Send question' }));
     expect(field).toHaveValue('');
-    await waitFor(() => expect(sent.filter((r) => r.method === 'GET' && r.path.endsWith('/discussions'))).toHaveLength(2));
+    // Once posted, the list is asked for again.
+    await waitFor(() => expect(lists()).toBe(before + 1));
     expect(sent.find((r) => r.method === 'POST')?.body).toEqual({ body: 'Why?' });
   });
 

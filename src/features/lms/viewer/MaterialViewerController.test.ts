@@ -19,7 +19,7 @@ async function outboxRows() {
 function make(playlist: JsonMap[], start = 0) {
   const refused: string[] = [];
   const c = new MaterialViewerController(playlist, start, { onRefused: (m) => refused.push(m) });
-  c.attach();
+  c.start();
   return { c, refused };
 }
 
@@ -87,7 +87,7 @@ describe('saved copies', () => {
     const first = make([mat(7, 'scorm')]).c;
     await until(() => first.getSnapshot().view !== null);
     expect(first.getSnapshot()).toMatchObject({ hasOffline: true, offlinePath: 'quv_lms_offline/scorm_7/index.html', view: { type: 'package', root: 'quv_lms_offline/scorm_7', page: 'index.html' } });
-    first.detach();
+    first.dispose();
 
     await fileStore().remove('quv_lms_offline/scorm_7/index.html');
     const second = make([mat(7, 'scorm')]).c;
@@ -147,7 +147,7 @@ describe('progress', () => {
     const sent = stubServer(() => new Promise<Response>((r) => (release = r)));
     const { c } = make([mat(4, 'link')]);
     const running = c.toggleComplete();
-    c.detach();
+    c.dispose();
     await until(() => sent.length === 1);
     release(json({ ok: true, status: 'completed' }));
     await running;
@@ -163,7 +163,7 @@ describe('window modes', () => {
     c.toggleFullScreen();
     expect(c.getSnapshot()).toMatchObject({ landscape: true, fullScreen: true });
     c.toggleLandscape();
-    c.detach();
+    c.dispose();
     expect((screenMode() as FakeScreenMode).calls).toEqual(['orientation:landscape', 'immersive', 'orientation:portrait', 'orientation:any', 'edge-to-edge']);
   });
 });
