@@ -1,9 +1,8 @@
-import { expect, signIn, snap, test, type DemoApi } from '../fixtures';
+import { expect, openDrawerPage, signIn, snap, test, type DemoApi } from '../fixtures';
 import type { Page } from '@playwright/test';
 
 async function openSubject(page: Page, course: string, subject: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'My Courses & LMS' }).click();
+  await openDrawerPage(page, 'My Courses & LMS');
   await expect(page.getByTestId('lms-courses')).toBeVisible();
   await page.getByRole('button', { name: course }).click();
   await expect(page.getByTestId('lms-course-detail')).toBeVisible();

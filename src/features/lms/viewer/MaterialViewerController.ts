@@ -97,6 +97,9 @@ export class MaterialViewerController extends Store<ViewerState> {
 
   async initCurrentMaterial(): Promise<void> {
     const generation = ++this.generation;
+    // React's development double start closes the first opening within the same turn: let it.
+    await Promise.resolve();
+    if (!this.isCurrent(generation)) return;
     const index = this.now.index;
     const mat = this.material;
     const kind = kindOf(mat);
