@@ -25,6 +25,8 @@ test('a saved SCORM package opens offline in a sandbox; its completion is queued
   await openSubject(page, 'UI/UX Design Fundamentals', 'Research Methods');
   await page.getByRole('listitem', { name: 'Persona Workshop (SCORM)' }).getByRole('button', { name: 'Save for Offline Use' }).click();
   await expect(page.getByText('Saved offline: Persona Workshop (SCORM)')).toBeVisible();
+  await page.getByRole('listitem', { name: 'Interview Guide' }).getByRole('button', { name: 'Save for Offline Use' }).click();
+  await expect(page.getByText('Saved offline: Interview Guide')).toBeVisible();
 
   // The service worker holds the app's files: the page reloads without a connection.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -32,7 +34,14 @@ test('a saved SCORM package opens offline in a sandbox; its completion is queued
   await page.reload();
   await expect(page.getByTestId('portal-shell')).toBeVisible();
   await openSubject(page, 'UI/UX Design Fundamentals', 'Research Methods');
-  await openMaterial(page, 'Persona Workshop (SCORM)');
+  // Without a connection the saved PDF opens from the device, in the browser's own viewer.
+  await openMaterial(page, 'Interview Guide');
+  await expect(page.locator('iframe[title="Interview Guide"]')).toHaveAttribute('src', /^blob:/);
+  await expect(page.getByRole('button', { name: 'Open PDF' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await snap(page, 'lms-viewer-pdf-offline');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Persona Workshop (SCORM)', level: 1 })).toBeVisible();
   const frame = page.frameLocator('iframe[title="Persona Workshop (SCORM)"]');
   await expect(frame.getByRole('heading', { name: 'Persona Workshop (SCORM)' })).toBeVisible();
   await expect(page.locator('iframe[title="Persona Workshop (SCORM)"]')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
@@ -61,15 +70,19 @@ test('a saved SCORM package opens offline in a sandbox; its completion is queued
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('lms-course-detail')).toBeVisible();
-  await expect.poll(async () => (await outbox(api)).length).toBe(1);
+  // Opening the guide (not started) queued in_progress; the package queued its completion.
+  await expect.poll(async () => (await outbox(api)).length).toBe(2);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('lms-courses')).toBeVisible();
   await page.getByRole('button', { name: 'UI/UX Design Fundamentals' }).click();
   await expect(page.getByTestId('lms-course-detail')).toBeVisible();
   await page.waitForTimeout(500);
   const events = await outbox(api);
-  expect(events).toHaveLength(1);
-  expect(events[0]).toMatchObject({ event_type: 'progress', material_id: 5022, status: 'completed', progress_percent: 100 });
+  expect(events).toHaveLength(2);
+  expect(events).toEqual([
+    expect.objectContaining({ event_type: 'progress', material_id: 5021, status: 'in_progress', progress_percent: 15 }),
+    expect.objectContaining({ event_type: 'progress', material_id: 5022, status: 'completed', progress_percent: 100 }),
+  ]);
 });
 
 test('a learner asks a question, saves a note, and sees a refused progress post as refused', async ({ page, api }) => {
