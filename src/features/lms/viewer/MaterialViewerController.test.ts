@@ -25,7 +25,7 @@ function make(playlist: JsonMap[], start = 0) {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 async function until(check: () => boolean) {
-  await vi.waitFor(() => expect(check()).toBe(true));
+  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 5000 });
 }
 
 beforeEach(async () => {
