@@ -1,6 +1,9 @@
 import { expect, openDrawerPage, signIn, snap, test, type DemoApi } from '../fixtures';
 import type { Page } from '@playwright/test';
 
+// The app's service worker keeps its files for the offline parts.
+test.use({ serviceWorkers: 'allow' });
+
 async function openSubject(page: Page, course: string, subject: string) {
   await openDrawerPage(page, 'My Courses & LMS');
   await expect(page.getByTestId('lms-courses')).toBeVisible();
