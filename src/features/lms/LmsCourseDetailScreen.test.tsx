@@ -93,7 +93,7 @@ describe('LmsCourseDetailScreen', () => {
     expect(await screen.findByText('Unlocks on scheduled date')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Continue Learning' }));
     // The viewer is its own chunk: its first load in a busy run can take a while.
-    const viewer = await screen.findByTestId('lms-material-viewer', {}, { timeout: 15_000 });
+    const viewer = await screen.findByTestId('lms-material-viewer', {}, { timeout: 12_000 });
     // The first of three: the tree's handbook, with nothing before it.
     expect(within(viewer).getByRole('heading', { name: 'Handbook' })).toBeInTheDocument();
     expect(within(viewer).getByRole('button', { name: 'Previous' })).toBeDisabled();

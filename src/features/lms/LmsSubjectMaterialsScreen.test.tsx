@@ -94,7 +94,7 @@ describe('LmsSubjectMaterialsScreen', () => {
     await userEvent.click(within(tile('Slides')).getByText('Slides'));
     // The last of the subject's ten materials.
     // The viewer is its own chunk: its first load in a busy run can take a while.
-    const viewer = await screen.findByTestId('lms-material-viewer', {}, { timeout: 15_000 });
+    const viewer = await screen.findByTestId('lms-material-viewer', {}, { timeout: 12_000 });
     expect(within(viewer).getByRole('heading', { name: 'Slides' })).toBeInTheDocument();
     expect(within(viewer).getByRole('button', { name: 'Next' })).toBeDisabled();
     expect(within(viewer).getByRole('button', { name: 'Previous' })).toBeEnabled();
