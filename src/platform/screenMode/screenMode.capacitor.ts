@@ -1,5 +1,5 @@
 import { StatusBar } from '@capacitor/status-bar';
-import { lockOrientation } from './orientation';
+import { lockScreenOrientation as lockOrientation } from '../callDisplay/callDisplay.web';
 import type { OrientationRequest, ScreenMode } from './ScreenMode';
 
 /** Inside the Android app: the status bar is hidden for immersive mode; orientation goes through the web view. */

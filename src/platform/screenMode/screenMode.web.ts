@@ -1,4 +1,4 @@
-import { lockOrientation } from './orientation';
+import { lockScreenOrientation as lockOrientation } from '../callDisplay/callDisplay.web';
 import type { OrientationRequest, ScreenMode } from './ScreenMode';
 
 /** A browser: the Fullscreen API, and orientation locks where the browser allows them. */
