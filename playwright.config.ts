@@ -23,5 +23,7 @@ export default defineConfig({
     },
     trace: 'off',
     screenshot: 'only-on-failure',
+    // Routes that stub the app's own files only see them without its service worker; offline journeys opt in.
+    serviceWorkers: 'block',
   },
 });

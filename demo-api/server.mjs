@@ -104,7 +104,7 @@ export async function createDemoApi() {
     {
       method: 'POST',
       path: '/__control/fault',
-      // { method, path, status, body, delayMs, times } — path may end in * to match a prefix.
+      // { method, path, status, body, delayMs, drop, times } — path may end in * to match a prefix.
       handler: ({ body }) => (api.faults.push({ times: 1, ...body }), { ok: true }),
     },
     { method: 'DELETE', path: '/__control/fault', handler: () => ((api.faults = []), { ok: true }) },
@@ -196,6 +196,8 @@ export async function createDemoApi() {
 
     const fault = findFault(req.method, url.pathname);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    // `drop` cuts the connection without an answer, as a lost network does.
+    if (fault?.drop) return void req.socket.destroy();
     if (fault?.status) return send(fault.status, fault.body ?? '', fault.headers ?? {});
 
     const chaos = api.chaos?.pick(url.pathname) ?? null;

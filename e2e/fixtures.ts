@@ -33,7 +33,7 @@ export class DemoApi {
     return this.control('DELETE', '/__control/requests');
   }
   /** Makes the next matching request(s) fail or wait. */
-  fault(fault: { method?: string; path: string; status?: number; body?: unknown; delayMs?: number; times?: number }) {
+  fault(fault: { method?: string; path: string; status?: number; body?: unknown; delayMs?: number; drop?: boolean; times?: number }) {
     return this.control('POST', '/__control/fault', fault);
   }
 }

@@ -24,6 +24,8 @@ export const AppConfig = {
   academyPhone: setting(env.QUV_ACADEMY_PHONE, '+965 2200 0000'),
   m365PortalUrl: 'https://www.office.com',
   studentMailDomain: setting(env.QUV_MAIL_DOMAIN, 'students.orvalis.example'),
+  /** The online document viewer for PDF and office materials ("/gview?embedded=true&url=" follows it). */
+  docViewerBase: setting(env.QUV_DOC_VIEWER_BASE, 'https://docs.google.com').replace(/\/+$/, ''),
 } as const;
 
 export function apiOrigin(): string {

@@ -17,6 +17,8 @@ import { FakeShare } from './share/share.fake';
 import { MemorySqlite } from './sqlite/sqlite.fake';
 import { FakeSystemBars } from './systemBars/systemBars.fake';
 import { FakeUrlLauncher } from './urlLauncher/urlLauncher.fake';
+import { FakeScreenMode } from './screenMode/screenMode.fake';
+import { FakeNetwork } from './network/network.fake';
 
 /** A fresh in-memory stand-in for every capability, for tests. */
 export function fakeImplementations(): PlatformImplementations {
@@ -42,5 +44,7 @@ export function fakeImplementations(): PlatformImplementations {
     sqlite: new MemorySqlite(),
     systemBars: new FakeSystemBars(),
     urlLauncher: new FakeUrlLauncher(),
+    screenMode: new FakeScreenMode(),
+    network: new FakeNetwork(),
   };
 }

@@ -17,6 +17,8 @@ import { share } from './share/Share';
 import { sqlite } from './sqlite/Sqlite';
 import { systemBars } from './systemBars/SystemBars';
 import { urlLauncher } from './urlLauncher/UrlLauncher';
+import { screenMode } from './screenMode/ScreenMode';
+import { network } from './network/Network';
 
 /** Every capability the app has; a new one is added here and the compiler asks each platform for it. */
 const capabilities = {
@@ -39,6 +41,8 @@ const capabilities = {
   sqlite,
   systemBars,
   urlLauncher,
+  screenMode,
+  network,
 };
 
 type Capabilities = typeof capabilities;

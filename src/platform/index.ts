@@ -23,3 +23,5 @@ export { fileStore, type FileStore, type EntryKind } from './fileStore/FileStore
 export { callDisplay, type CallDisplay as CallDisplayChannel, type OrientationMode } from './callDisplay/CallDisplay';
 export { pdaPrinter, printerJobLog, type PdaPrinterChannel, type PrinterJob, type PrinterJobLog } from './pdaPrinter/PdaPrinter';
 export { PrinterPlatformError } from './pdaPrinter/platformError';
+export { screenMode, type ScreenMode, type OrientationRequest } from './screenMode/ScreenMode';
+export { network, type Network } from './network/Network';

@@ -17,6 +17,8 @@ import { CapacitorSystemBars } from './systemBars/systemBars.capacitor';
 import { WebSecureStorage } from './secureStorage/secureStorage.web';
 import { WorkerSqlite } from './sqlite/sqlite.web';
 import { WindowUrlLauncher } from './urlLauncher/urlLauncher.web';
+import { CapacitorScreenMode } from './screenMode/screenMode.capacitor';
+import { NavigatorNetwork } from './network/network.web';
 
 /** What the packaged app uses; loaded only there, so a browser never fetches Capacitor. */
 export function nativeImplementations(): PlatformImplementations {
@@ -45,5 +47,8 @@ export function nativeImplementations(): PlatformImplementations {
     systemBars: new CapacitorSystemBars(),
     // window.open with _system hands a link to the system there.
     urlLauncher: new WindowUrlLauncher(),
+    screenMode: new CapacitorScreenMode(),
+    // The web view keeps the system's connection flag current.
+    network: new NavigatorNetwork(),
   };
 }

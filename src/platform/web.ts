@@ -17,6 +17,8 @@ import { WebShare } from './share/share.web';
 import { WorkerSqlite } from './sqlite/sqlite.web';
 import { WebSystemBars } from './systemBars/systemBars.web';
 import { WindowUrlLauncher } from './urlLauncher/urlLauncher.web';
+import { WebScreenMode } from './screenMode/screenMode.web';
+import { NavigatorNetwork } from './network/network.web';
 
 /** What a browser uses. */
 export function webImplementations(): PlatformImplementations {
@@ -41,5 +43,7 @@ export function webImplementations(): PlatformImplementations {
     sqlite: new WorkerSqlite(),
     systemBars: new WebSystemBars(),
     urlLauncher: new WindowUrlLauncher(),
+    screenMode: new WebScreenMode(),
+    network: new NavigatorNetwork(),
   };
 }

@@ -92,8 +92,12 @@ describe('LmsCourseDetailScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'No Date' }));
     expect(await screen.findByText('Unlocks on scheduled date')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Continue Learning' }));
-    const viewer = await screen.findByTestId('lms-material-viewer');
-    expect(within(viewer).getByText('Material 1 of 3')).toBeInTheDocument();
+    // The viewer is its own chunk: its first load in a busy run can take a while.
+    const viewer = await screen.findByTestId('lms-material-viewer', {}, { timeout: 12_000 });
+    // The first of three: the tree's handbook, with nothing before it.
+    expect(within(viewer).getByRole('heading', { name: 'Handbook' })).toBeInTheDocument();
+    expect(within(viewer).getByRole('button', { name: 'Previous' })).toBeDisabled();
+    expect(within(viewer).getByRole('button', { name: 'Next' })).toBeEnabled();
   });
 
   it('the filter keeps a subject for one of its material titles and hides what does not match', async () => {

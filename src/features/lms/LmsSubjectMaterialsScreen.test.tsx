@@ -92,6 +92,11 @@ describe('LmsSubjectMaterialsScreen', () => {
     await userEvent.click(within(tile('Grid Lab')).getByText('Grid Lab'));
     expect(await screen.findByText('Unlocks on 2027-02-01')).toBeInTheDocument();
     await userEvent.click(within(tile('Slides')).getByText('Slides'));
-    expect(within(await screen.findByTestId('lms-material-viewer')).getByText('Material 10 of 10')).toBeInTheDocument();
+    // The last of the subject's ten materials.
+    // The viewer is its own chunk: its first load in a busy run can take a while.
+    const viewer = await screen.findByTestId('lms-material-viewer', {}, { timeout: 12_000 });
+    expect(within(viewer).getByRole('heading', { name: 'Slides' })).toBeInTheDocument();
+    expect(within(viewer).getByRole('button', { name: 'Next' })).toBeDisabled();
+    expect(within(viewer).getByRole('button', { name: 'Previous' })).toBeEnabled();
   });
 });

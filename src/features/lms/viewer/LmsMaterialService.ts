@@ -1,0 +1,31 @@
+import { ApiClient, NetworkError, RequestTimeoutError, type Json } from '../../../core/api';
+
+// The id comes from the server: encoded, so it can only ever name one material.
+const base = (id: unknown) => '/api/v1/lms/materials/' + encodeURIComponent(String(id));
+
+/** The viewer's requests about one material. */
+export class LmsMaterialService {
+  /** Records the learner's progress on a material. */
+  static postProgress(id: number, status: string, progressPercent: number): Promise<Json> {
+    return ApiClient.post(base(id) + '/progress', { status, progress_percent: progressPercent });
+  }
+
+  /** The lesson's questions and answers; the id is the material's `id` as sent. */
+  static listDiscussions(id: unknown): Promise<Json> {
+    return ApiClient.get(base(id) + '/discussions');
+  }
+
+  static askQuestion(id: unknown, body: string): Promise<Json> {
+    return ApiClient.post(base(id) + '/discussions', { body });
+  }
+
+  /** Saves the study note; a saved note always bookmarks the material. */
+  static saveBookmark(id: unknown, note: string): Promise<Json> {
+    return ApiClient.post(base(id) + '/bookmark', { bookmarked: true, note });
+  }
+}
+
+/** The request never got an answer (no connection, dropped, timed out): worth queueing. A refusal is not. */
+export function isConnectionFailure(error: unknown): boolean {
+  return error instanceof NetworkError || error instanceof RequestTimeoutError;
+}

@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import FolderOpenIcon from '@mui/icons-material/FolderOpen';
+import { fileStore } from '../../../../platform';
+import { packagePage, PACKAGE_SANDBOX, readPackage, readPackageMessage, type PackageFiles } from '../packagePage';
+import { openExternal, openSavedCopy, useSavedFileUrl } from '../savedFiles';
+import { mimeOf, showsInFrame, type Source } from '../viewerSource';
+import { ViewerColours } from '../viewerColours';
+
+const FRAME_ALLOW = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
+/** A package that keeps sending its frame elsewhere is brought back this often, then left alone. */
+const MAX_RESETS = 5;
+
+const frameSx = { border: 0, width: '100%', height: '100%', display: 'block', bgcolor: ViewerColours.stage } as const;
+
+/**
+ * Embeds and document viewers on another site keep their own origin (they need
+ * it to run); anything on the app's own origin, and every package or player,
+ * runs with an opaque one.
+ */
+export function frameSandbox(url: string, player: boolean): string {
+  if (player) return PACKAGE_SANDBOX;
+  try {
+    return new URL(url).origin !== window.location.origin ? PACKAGE_SANDBOX + ' allow-same-origin allow-presentation' : PACKAGE_SANDBOX;
+  } catch {
+    return PACKAGE_SANDBOX;
+  }
+}
+
+function RemoteFrame({ url, player, title, onLoad }: { url: string; player: boolean; title: string; onLoad: () => void }) {
+  return <Box component="iframe" key={url} src={url} title={title} sandbox={frameSandbox(url, player)} allow={FRAME_ALLOW} referrerPolicy="no-referrer" onLoad={onLoad} sx={frameSx} />;
+}
+
+/** A saved package, page by page, in a sandboxed frame that cannot reach the app. */
+export function PackageFrame({ root, page: entry, title, onLoad }: { root: string; page: string; title: string; onLoad: () => void }) {
+  const [files, setFiles] = useState<{ root: string; files: PackageFiles } | null>(null);
+  const [page, setPage] = useState(entry);
+  const [doc, setDoc] = useState<{ url: string; reset: number } | null>(null);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const loads = useRef(0);
+  const resets = useRef(0);
+
+  useEffect(() => {
+    setPage(entry);
+  }, [root, entry]);
+
+  useEffect(() => {
+    let live = true;
+    readPackage(fileStore(), root)
+      .then((read) => live && setFiles({ root, files: read }))
+      .catch(() => live && setFiles({ root, files: new Map() }));
+    return () => {
+      live = false;
+    };
+  }, [root]);
+
+  const current = files && files.root === root ? files.files : null;
+  useEffect(() => {
+    if (!current) return undefined;
+    const html = packagePage(current, page);
+    if (html === null) {
+      setDoc(null);
+      onLoad();
+      return undefined;
+    }
+    const url = URL.createObjectURL(new Blob([html], { type: 'text/html' }));
+    loads.current = 0;
+    setDoc({ url, reset: 0 });
+    return () => URL.revokeObjectURL(url);
+  }, [current, page, onLoad]);
+
+  useEffect(() => {
+    if (!current) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const message = readPackageMessage(event.data);
+      if (message?.quvPackage === 'navigate' && /\.html?$/i.test(message.page) && current.has(message.page)) setPage(message.page);
+      if (message?.quvPackage === 'open') void openExternal(message.url);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [current]);
+
+  const loaded = () => {
+    loads.current += 1;
+    if (loads.current === 1) {
+      onLoad();
+      return;
+    }
+    // The package sent its frame somewhere by script: bring it back to the package page.
+    if (resets.current < MAX_RESETS && doc) {
+      resets.current += 1;
+      loads.current = 0;
+      setDoc({ ...doc, reset: doc.reset + 1 });
+    }
+  };
+
+  if (!doc) return <Box sx={frameSx} />;
+  return <Box component="iframe" key={doc.url + '#' + doc.reset} ref={frame} src={doc.url} title={title} sandbox={PACKAGE_SANDBOX} onLoad={loaded} sx={frameSx} />;
+}
+
+/** Video and audio play in the platform's own elements. */
+export function MediaPlayer({ media, file, url, title }: { media: 'video' | 'audio'; file: string | null; url: string; title: string }) {
+  const saved = useSavedFileUrl(file);
+  const src = file === null ? url : saved.url;
+  if (media === 'video') {
+    return (
+      <Box sx={{ m: 0, bgcolor: '#000', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {src ? <Box component="video" src={src} controls playsInline autoPlay aria-label={title || 'Video'} sx={{ width: '100%', maxHeight: '100%' }} /> : null}
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ m: 0, bgcolor: ViewerColours.audioStage, color: '#FFFFFF', fontFamily: 'sans-serif', p: '24px', height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <Typography component="h3" sx={{ fontSize: 20, fontWeight: 700, mb: '20px', textAlign: 'center' }}>
+        {title || 'Audio Lesson'}
+      </Typography>
+      {src ? <Box component="audio" src={src} controls aria-label={title || 'Audio Lesson'} sx={{ width: '100%', maxWidth: 420 }} /> : null}
+    </Box>
+  );
+}
+
+/** A saved document: shown in a frame when the browser can show it, else handed over to open. */
+export function SavedFile({ file, title, onLoad }: { file: string; title: string; onLoad: () => void }) {
+  const mime = mimeOf(file);
+  const frameable = showsInFrame(mime);
+  const { url } = useSavedFileUrl(frameable ? file : null, mime);
+  if (frameable) {
+    if (!url) return <Box sx={frameSx} />;
+    // The browser's PDF viewer refuses sandboxed frames; a PDF typed as one never runs as a page.
+    const sandbox = mime === 'application/pdf' ? undefined : '';
+    return <Box component="iframe" key={url} src={url} title={title} sandbox={sandbox} onLoad={onLoad} sx={frameSx} />;
+  }
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, color: '#FFFFFF', p: 3, textAlign: 'center' }}>
+      <FolderOpenIcon sx={{ fontSize: 48, color: '#94A3B8' }} />
+      <Typography>This material is saved on your device.</Typography>
+      <Button variant="contained" onClick={() => void openSavedCopy(file, title).catch(() => undefined)}>
+        Open Saved Copy
+      </Button>
+    </Box>
+  );
+}
+
+/** The player area of the web kinds. */
+export function PlayerArea({ view, title, onLoad }: { view: Source | null; title: string; onLoad: () => void }) {
+  if (!view) return null;
+  switch (view.type) {
+    case 'package':
+      return <PackageFrame root={view.root} page={view.page} title={title} onLoad={onLoad} />;
+    case 'frame':
+      return <RemoteFrame url={view.url} player={view.player} title={title} onLoad={onLoad} />;
+    case 'media':
+      return <MediaPlayer media={view.media} file={view.file} url={view.url} title={title} />;
+    case 'saved':
+      return <SavedFile file={view.file} title={title} onLoad={onLoad} />;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,18 @@
+import { StatusBar } from '@capacitor/status-bar';
+import { lockScreenOrientation as lockOrientation } from '../callDisplay/callDisplay.web';
+import type { OrientationRequest, ScreenMode } from './ScreenMode';
+
+/** Inside the Android app: the status bar is hidden for immersive mode; orientation goes through the web view. */
+export class CapacitorScreenMode implements ScreenMode {
+  setOrientation(request: OrientationRequest): Promise<void> {
+    return lockOrientation(request);
+  }
+
+  async setImmersive(on: boolean): Promise<void> {
+    if (on) await StatusBar.hide();
+    else {
+      await StatusBar.show();
+      await StatusBar.setOverlaysWebView({ overlay: true });
+    }
+  }
+}
