@@ -3,25 +3,14 @@
 //   against the bare sign-in page's time to its form (4x CPU throttle);
 // - the notifications inbox at 100 and at 2,000 rows: time to paint and DOM nodes.
 // Runs are interleaved so that a busy machine slows both sides alike.
-import { execFileSync } from 'node:child_process';
 // The functions passed to the page run there, with its globals.
 /* global window, document, requestAnimationFrame */
 import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
 
 const EMAIL = 'student@quv.demo';
 const PASSWORD = 'Demo@123';
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH (set CHROMIUM_PATH).');
-}
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 

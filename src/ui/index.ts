@@ -26,3 +26,4 @@ export { QuvAddButton, type QuvAddButtonProps } from './QuvAddButton';
 export { usePopupSubmit, type PopupSubmitOptions } from './usePopupSubmit';
 export { QuvWindowedList, type QuvWindowedListProps } from './QuvWindowedList';
 export { QuvTextInput, type QuvTextInputProps } from './QuvTextInput';
+export { QuvChoiceList, type QuvChoiceListProps } from './QuvChoiceList';

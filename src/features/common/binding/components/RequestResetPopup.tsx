@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import PhonelinkEraseIcon from '@mui/icons-material/PhonelinkErase';
-import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
-import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import SendIcon from '@mui/icons-material/Send';
 import { asMap, readStr, type JsonMap } from '../../../../core/json';
-import { Palette, tint } from '../../../../core/palette';
-import { QuvButtonSpinner, showQuvPopup, usePopupSubmit } from '../../../../ui';
+import { Palette } from '../../../../core/palette';
+import { QuvButtonSpinner, showQuvPopup, usePopupSubmit, QuvChoiceList } from '../../../../ui';
 import { BindingService } from '../BindingService';
 import { resetReason } from '../bindingState';
 
@@ -34,33 +31,7 @@ function ResetForm({ hardwareKey, close, onSent }: { hardwareKey: JsonMap | null
       <Typography variant="body2" sx={{ color: Palette.slate }}>
         Because QUV enforces Strict One-Device attendance to stop proxy check-ins, an Academy Manager must clear your previous phone before you can register this new device.
       </Typography>
-      <Box role="radiogroup" aria-label="Reason" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {RESET_REASONS.map((r) => {
-          const chosen = r === reason;
-          return (
-            <ButtonBase
-              key={r}
-              role="radio"
-              aria-checked={chosen}
-              onClick={() => setReason(r)}
-              sx={{
-                justifyContent: 'flex-start',
-                gap: 1.25,
-                p: 1.25,
-                borderRadius: 2,
-                textAlign: 'left',
-                border: `1px solid ${chosen ? Palette.teal : tint(Palette.slate, 0.3)}`,
-                bgcolor: chosen ? tint(Palette.teal, 0.1) : 'transparent',
-                color: chosen ? Palette.teal : 'text.primary',
-                fontWeight: chosen ? 700 : 500,
-              }}
-            >
-              {chosen ? <RadioButtonCheckedIcon fontSize="small" /> : <RadioButtonUncheckedIcon fontSize="small" />}
-              {r}
-            </ButtonBase>
-          );
-        })}
-      </Box>
+      <QuvChoiceList label="Reason" choices={RESET_REASONS} value={reason} onChange={setReason} color={Palette.teal} />
       <TextField size="small" label="Optional note for Manager" value={note} onChange={(e) => setNote(e.target.value)} />
       <Button
         variant="contained"

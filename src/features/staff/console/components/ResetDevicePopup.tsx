@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import PhonelinkEraseIcon from '@mui/icons-material/PhonelinkErase';
-import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
-import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import { asMap, readStr, type JsonMap } from '../../../../core/json';
-import { Palette, tint } from '../../../../core/palette';
-import { QuvButtonSpinner, showQuvPopup, usePopupSubmit } from '../../../../ui';
+import { Palette } from '../../../../core/palette';
+import { QuvButtonSpinner, showQuvPopup, usePopupSubmit, QuvChoiceList } from '../../../../ui';
 import { ManagerConsoleService } from '../ManagerConsoleService';
 import { AUDIT_REASONS, auditReason, recordId } from '../bleConsole';
 
@@ -30,33 +27,7 @@ function ResetForm({ id, close, onReset }: { id: number; close: () => void; onRe
         Resetting revokes the old hardware ECDSA key immediately and notifies the user so they can register their new phone from Settings.
       </Typography>
       <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 0.6, color: Palette.slate }}>SELECT AUDIT REASON</Typography>
-      <Box role="radiogroup" aria-label="Audit reason" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {AUDIT_REASONS.map((r) => {
-          const chosen = r === reason;
-          return (
-            <ButtonBase
-              key={r}
-              role="radio"
-              aria-checked={chosen}
-              onClick={() => setReason(r)}
-              sx={{
-                justifyContent: 'flex-start',
-                gap: 1.25,
-                p: 1.25,
-                borderRadius: 2,
-                textAlign: 'left',
-                border: `1px solid ${chosen ? Palette.red : tint(Palette.slate, 0.3)}`,
-                bgcolor: chosen ? tint(Palette.red, 0.08) : 'transparent',
-                color: chosen ? Palette.red : 'text.primary',
-                fontWeight: chosen ? 700 : 500,
-              }}
-            >
-              {chosen ? <RadioButtonCheckedIcon fontSize="small" /> : <RadioButtonUncheckedIcon fontSize="small" />}
-              {r}
-            </ButtonBase>
-          );
-        })}
-      </Box>
+      <QuvChoiceList label="Audit reason" choices={AUDIT_REASONS} value={reason} onChange={setReason} color={Palette.red} tintOpacity={0.08} />
       <TextField size="small" label="Optional extra note" placeholder="e.g., Checked Civil ID at desk" value={note} onChange={(e) => setNote(e.target.value)} />
       <Button
         fullWidth
