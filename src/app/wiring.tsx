@@ -27,5 +27,6 @@ export async function wirePortalFeatures(): Promise<void> {
     open: (join) => navigation.push(<LiveCallScreen joinMap={join} />),
     notify: (text) => showSnack(text, { durationMs: 4000 }),
   });
+  cordwave.installCallSheets();
   lms.registerTeacherProgressScreen(teacher.LmsTeacherProgressScreen);
 }

@@ -14,6 +14,13 @@ export function registerCallSheet(sheet: CallSheet, opener: CallSheetOpener): vo
 /** Marks what the sheet shows as seen, then opens it when one is plugged in. */
 export async function openCallSheet(sheet: CallSheet, controller: LiveCallController, options: { targetUserId?: number; targetName?: string } = {}): Promise<void> {
   if (sheet === 'qa') controller.markChatRead();
-  if (sheet === 'polls') controller.markPollsSeen();
+  if (sheet === 'polls' && controller.setup.sessionId > 0) controller.markPollsSeen();
   await openers.get(sheet)?.(controller, options);
+}
+
+const sheets: CallSheet[] = ['participants', 'report', 'qa', 'polls'];
+
+/** Plugs in the call screen's own sheets, loaded the first time one opens. */
+export function installCallSheets(): void {
+  for (const sheet of sheets) registerCallSheet(sheet, async (c, o) => (await import('./sheets/callSheetOpeners')).callSheetOpeners[sheet](c, o));
 }

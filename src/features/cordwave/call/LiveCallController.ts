@@ -214,14 +214,16 @@ export class LiveCallController extends Store<LiveCallState> {
     this.handlers.get(readStr(message.type))?.(message, sender);
   }
 
-  /** Sends one data message to everyone; never fails. */
-  async publishData(message: JsonMap): Promise<void> {
+  /** Sends one data message to everyone; never fails, and tells whether it went out. */
+  async publishData(message: JsonMap): Promise<boolean> {
     const room = this.room;
-    if (!room?.localParticipant) return;
+    if (!room?.localParticipant) return false;
     try {
       await room.publishData(encodeDataMessage(message));
+      return true;
     } catch {
       // Data messages are best effort.
+      return false;
     }
   }
 

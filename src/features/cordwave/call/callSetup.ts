@@ -19,6 +19,8 @@ export interface CallSetup {
   calleeName: string;
   /** The room identity of the session's host, when the server names it. */
   hostIdentity: string;
+  /** The join map as it came, for the sheets that read more of it. */
+  join: Readonly<JsonMap>;
 }
 
 const absent = (v: unknown) => v === undefined || v === null;
@@ -68,6 +70,7 @@ export function readCallSetup(join: JsonMap, defaultUrl: string): CallSetup {
     isHost: join.is_host === true,
     calleeName: readStr(join.callee_name, 'recipient'),
     hostIdentity: hostIdentityOf(join),
+    join: { ...join },
   };
 }
 

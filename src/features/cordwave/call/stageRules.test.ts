@@ -78,7 +78,7 @@ describe('the join map', () => {
   it('reads what is missing with its defaults', () => {
     expect(readCallSetup({}, 'wss://d')).toEqual({
       url: 'wss://d', token: '', iceServers: [], sessionId: 0, callType: 'ONE_TO_ONE', audioOnly: false, classroom: false,
-      title: 'QUV Online Class', isHost: false, calleeName: 'recipient', hostIdentity: '',
+      title: 'QUV Online Class', isHost: false, calleeName: 'recipient', hostIdentity: '', join: {},
     });
   });
 
