@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { moderationRights, moderatorRole, rowTools, type ModerationRights, type ModeratorRole } from './moderationRules';
+import { moderationRights, moderatorRole, rowTools, type ModerationMenuAction, type ModerationRights, type ModeratorRole } from './moderationRules';
 
-const ALL = ['mute', 'cam_off', 'kick', 'kick_bar_7d', 'kick_bar_perm'];
+const ALL: ModerationMenuAction[] = ['mute', 'cam_off', 'kick', 'kick_bar_7d', 'kick_bar_perm'];
 
 describe('moderation rights', () => {
   it.each<[string, { isHost: boolean; hostIdentity: string }, string, ModeratorRole]>([
