@@ -10,3 +10,7 @@ export const LiveCallScreen = lazyScreen(async () => ({ default: (await import('
 export { registerCallSheet, installCallSheets, type CallSheetOpener } from './callSheets';
 export type { CallSheet } from './components/CallTopBar';
 export type { LiveCallController, LiveCallState, DataMessageHandler } from './call/LiveCallController';
+
+/** The chat hub's "Live & Calls" tab (no inputs) and its incoming-call bar. */
+export { CordwaveLiveTab } from './live/CordwaveLiveTab';
+export { IncomingCallBanner, type IncomingCallBannerProps } from './live/IncomingCallBanner';

@@ -1,0 +1,79 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import CallIcon from '@mui/icons-material/Call';
+import CallEndIcon from '@mui/icons-material/CallEnd';
+import VideocamIcon from '@mui/icons-material/Videocam';
+import { errorText } from '../../../core/api';
+import type { JsonMap } from '../../../core/json';
+import { Palette } from '../../../core/palette';
+import { showSnack, stripException, useBusy } from '../../../ui';
+import { CordwaveService } from '../CordwaveService';
+import { incomingCallView } from './liveTabRules';
+
+export interface IncomingCallBannerProps {
+  /** One incoming call map, as the incoming-call check lists it. */
+  call: JsonMap;
+  /** Run after each answer or decline, so the hub checks again. */
+  onChanged: () => void;
+}
+
+/** The hub's bar for a ringing call: answer or decline. */
+export function IncomingCallBanner({ call, onChanged }: IncomingCallBannerProps) {
+  const { sessionId, callerName, video } = incomingCallView(call);
+  const [busy, run] = useBusy();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
+  const accept = () =>
+    run(async () => {
+      try {
+        const join = await CordwaveService.acceptCall(sessionId);
+        onChanged();
+        if (shown.current) void CordwaveService.openLiveCall(() => shown.current, join);
+      } catch (e) {
+        onChanged();
+        if (shown.current) showSnack(stripException(errorText(e)), { durationMs: 4000 });
+      }
+    });
+  const decline = () =>
+    run(async () => {
+      await CordwaveService.declineCall(sessionId);
+      onChanged();
+    });
+  const kind = video ? 'Video' : 'Voice';
+  return (
+    <Box
+      role="region"
+      aria-label={`Incoming ${kind} Call`}
+      data-testid="hub-incoming-call"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, py: 1, bgcolor: Palette.darkSurface, color: Palette.white }}
+    >
+      <Box sx={{ width: 38, height: 38, borderRadius: '50%', bgcolor: Palette.green, display: 'grid', placeItems: 'center', flex: '0 0 auto' }}>{video ? <VideocamIcon /> : <CallIcon />}</Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 11, opacity: 0.75 }}>{`Incoming ${kind} Call`}</Typography>
+        <Typography noWrap sx={{ fontWeight: 800 }}>
+          {callerName}
+        </Typography>
+      </Box>
+      <Tooltip title="Decline">
+        <span>
+          <IconButton aria-label="Decline" disabled={busy} onClick={() => void decline()} sx={{ bgcolor: Palette.red, color: Palette.white, '&:hover': { bgcolor: Palette.red } }}>
+          <CallEndIcon />
+          </IconButton>
+        </span>
+      </Tooltip>
+      <Tooltip title="Accept">
+        <span>
+          <IconButton aria-label="Accept" disabled={busy} onClick={() => void accept()} sx={{ bgcolor: Palette.green, color: Palette.white, '&:hover': { bgcolor: Palette.green } }}>
+          <CallIcon />
+          </IconButton>
+        </span>
+      </Tooltip>
+    </Box>
+  );
+}
