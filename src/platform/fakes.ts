@@ -10,6 +10,7 @@ import { FakeLifecycle } from './lifecycle/lifecycle.fake';
 import { FakeLocalNotifications } from './localNotifications/localNotifications.fake';
 import { FakeMediaPermissions } from './mediaPermissions/mediaPermissions.fake';
 import { FakePdaPrinter } from './pdaPrinter/pdaPrinter.fake';
+import { FakeBarcodeCamera, FakePdaScanner } from './pdaScanner/pdaScanner.fake';
 import { FakePreferences } from './preferences/preferences.fake';
 import { FakePushMessaging } from './pushMessaging/pushMessaging.fake';
 import { FakeSecureStorage } from './secureStorage/secureStorage.fake';
@@ -37,6 +38,8 @@ export function fakeImplementations(): PlatformImplementations {
     mediaPermissions: new FakeMediaPermissions(),
     pdaPrinter: printer,
     printerJobLog: printer,
+    pdaScanner: new FakePdaScanner(),
+    barcodeCamera: new FakeBarcodeCamera(),
     preferences: new FakePreferences(),
     pushMessaging: new FakePushMessaging(),
     secureStorage: new FakeSecureStorage(),

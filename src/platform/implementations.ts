@@ -10,6 +10,7 @@ import { appLifecycle } from './lifecycle/AppLifecycle';
 import { localNotifications } from './localNotifications/LocalNotifications';
 import { mediaPermissions } from './mediaPermissions/MediaPermissions';
 import { pdaPrinter, printerJobLog } from './pdaPrinter/PdaPrinter';
+import { barcodeCamera, pdaScanner } from './pdaScanner/PdaScanner';
 import { preferences } from './preferences/Preferences';
 import { pushMessaging } from './pushMessaging/PushMessaging';
 import { secureStorage } from './secureStorage/SecureStorage';
@@ -34,6 +35,8 @@ const capabilities = {
   mediaPermissions,
   pdaPrinter,
   printerJobLog,
+  pdaScanner,
+  barcodeCamera,
   preferences,
   pushMessaging,
   secureStorage,

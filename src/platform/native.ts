@@ -10,6 +10,8 @@ import { CapacitorLifecycle } from './lifecycle/lifecycle.capacitor';
 import { CapacitorLocalNotifications } from './localNotifications/localNotifications.capacitor';
 import { CapacitorMediaPermissions } from './mediaPermissions/mediaPermissions.capacitor';
 import { CapacitorPdaPrinter, NativePrinterJobLog } from './pdaPrinter/pdaPrinter.capacitor';
+import { CapacitorPdaScanner } from './pdaScanner/pdaScanner.capacitor';
+import { WebBarcodeCamera } from './pdaScanner/pdaScanner.web';
 import { CapacitorPreferences } from './preferences/preferences.capacitor';
 import { CapacitorPushMessaging } from './pushMessaging/pushMessaging.capacitor';
 import { CapacitorShare } from './share/share.capacitor';
@@ -35,6 +37,9 @@ export function nativeImplementations(): PlatformImplementations {
     mediaPermissions: new CapacitorMediaPermissions(),
     pdaPrinter: new CapacitorPdaPrinter(),
     printerJobLog: new NativePrinterJobLog(),
+    pdaScanner: new CapacitorPdaScanner(),
+    // The web view's camera and detector serve the live view on the device too.
+    barcodeCamera: new WebBarcodeCamera(),
     preferences: new CapacitorPreferences(),
     pushMessaging: new CapacitorPushMessaging(),
     // Capacitor ships no key-store plugin of its own; inside the Android web view the

@@ -10,6 +10,7 @@ import { WebLifecycle } from './lifecycle/lifecycle.web';
 import { WebLocalNotifications } from './localNotifications/localNotifications.web';
 import { WebMediaPermissions } from './mediaPermissions/mediaPermissions.web';
 import { VirtualPdaPrinter } from './pdaPrinter/pdaPrinter.web';
+import { WebBarcodeCamera, WebPdaScanner } from './pdaScanner/pdaScanner.web';
 import { WebPreferences } from './preferences/preferences.web';
 import { WebPushMessaging } from './pushMessaging/pushMessaging.web';
 import { WebSecureStorage } from './secureStorage/secureStorage.web';
@@ -36,6 +37,8 @@ export function webImplementations(): PlatformImplementations {
     mediaPermissions: new WebMediaPermissions(),
     pdaPrinter: printer,
     printerJobLog: printer,
+    pdaScanner: new WebPdaScanner(),
+    barcodeCamera: new WebBarcodeCamera(),
     preferences: new WebPreferences(),
     pushMessaging: new WebPushMessaging(),
     secureStorage: new WebSecureStorage(),

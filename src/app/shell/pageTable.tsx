@@ -21,7 +21,7 @@ import {
 import { ParentAttendanceScreen, ParentChildrenScreen, ParentDashboardScreen, ParentFinancialsScreen } from '../../features/parent';
 import { StudentEIdCardScreen } from '../../features/eid';
 import { TeacherAssignmentsScreen, TeacherAttendanceScreen, TeacherClassesScreen, TeacherDashboardScreen, TeacherFeedbackScreen, TeacherGradingScreen, TeacherLessonPlansScreen, TeacherManageExamsScreen, TeacherMyExamsScreen, TeacherScheduleScreen, TeacherSubmissionsScreen } from '../../features/teacher';
-import { PrinterSettingsCard, printsOnHandheld } from '../../features/frontoffice';
+import { CashierScreen, ManagerEnrollmentsScreen, PrinterSettingsCard, printsOnHandheld } from '../../features/frontoffice';
 import { AcademicCalendarScreen, AnnouncementsScreen, CommunityWallScreen, EventsScreen, LibraryScreen, SettingsScreen } from '../../features/common';
 import {
   BleAttendanceScreen,
@@ -110,15 +110,16 @@ export const pageTable = {
   teacher_manage_exams: () => <TeacherManageExamsScreen />,
   teacher_my_exams: () => <TeacherMyExamsScreen />,
   manager_dashboard: (ctx) => <ManagerDashboardScreen key="manager_dashboard" onNavigate={ctx.go} />,
-  manager_payments: placeholder('Cashier'),
-  manager_overdue: placeholder('Overdue Payments'),
-  manager_today_cash: placeholder("Today's Cash"),
+  // One cashier under three keys, each a fresh screen on its own first tab.
+  manager_payments: () => <CashierScreen key="manager_payments" initialTab={0} />,
+  manager_overdue: () => <CashierScreen key="manager_overdue" initialTab={1} />,
+  manager_today_cash: () => <CashierScreen key="manager_today_cash" initialTab={3} />,
   manager_teachers: () => <ManagerDirectoryPage key="manager_teachers" page="manager_teachers" />,
   manager_parents: () => <ManagerDirectoryPage key="manager_parents" page="manager_parents" />,
   manager_admissions: () => <ManagerDirectoryPage key="manager_admissions" page="manager_admissions" />,
   manager_enquiries: () => <ManagerDirectoryPage key="manager_enquiries" page="manager_enquiries" />,
   manager_students: () => <ManagerStudentsScreen key="manager_students" />,
-  manager_enrollments: placeholder('Enrollments'),
+  manager_enrollments: () => <ManagerEnrollmentsScreen key="manager_enrollments" />,
   manager_ble_devices: () => <ManagerBleDevicesScreen key="manager_ble_devices" />,
   master_schedule: () => <MasterScheduleScreen key="master_schedule" />,
   lms_courses: () => <LmsCoursesScreen instructorMode />,

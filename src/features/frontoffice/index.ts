@@ -1,3 +1,4 @@
-// Front office: printing, and (to come) the front desk and the IT asset screens.
+// Front office: printing, the front desk and (to come) the IT asset screens.
 // Each area appends its own exports below.
 export * from './printing';
+export * from './desk';

@@ -6,6 +6,16 @@ export interface ShareService {
   canShare(): Promise<boolean>;
   /** Opens the sheet; resolves when it closes. Throws when there is none. */
   share(options: { text: string; title?: string }): Promise<void>;
+  /** Shares one file with a text and a subject; where no sheet can take files, the file is saved instead. */
+  shareFile(file: SharedFile): Promise<void>;
+}
+
+export interface SharedFile {
+  bytes: Uint8Array;
+  fileName: string;
+  mimeType: string;
+  text: string;
+  subject: string;
 }
 
 export const share = capability<ShareService>('share');

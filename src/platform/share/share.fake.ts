@@ -1,13 +1,19 @@
-import type { ShareService } from './Share';
+import type { SharedFile, ShareService } from './Share';
 
 export class FakeShare implements ShareService {
   available = false;
   readonly shared: Array<{ text: string; title?: string }> = [];
+  readonly files: SharedFile[] = [];
+  fileFailure: Error | null = null;
   async canShare(): Promise<boolean> {
     return this.available;
   }
   async share(options: { text: string; title?: string }): Promise<void> {
     if (!this.available) throw new Error('No share sheet on this device.');
     this.shared.push(options);
+  }
+  async shareFile(file: SharedFile): Promise<void> {
+    if (this.fileFailure) throw this.fileFailure;
+    this.files.push(file);
   }
 }

@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
+import PrintIcon from '@mui/icons-material/Print';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import type { JsonMap } from '../../../../core/json';
+import { useIsShown } from '../../../../core/navigation';
+import { Palette, tint } from '../../../../core/palette';
+import { openExternalUrl, QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvSearchBar, useLoader } from '../../../../ui';
+import { DeskService } from '../DeskService';
+import { safeStr, toInt } from '../deskRules';
+import { openEnrollmentDetailScreen, openPdaStudentScanner } from '../openers';
+import { showRecordPaymentSheet } from '../payment/RecordPaymentSheet';
+import { DeskPrinting } from '../printingAdapter';
+import { cashierData, clampTab, EMPTY_CASHIER, reminderUrl, sheetArgsForQueueRow } from './cashierRules';
+import { EnrollmentPayCard } from './components/EnrollmentPayCard';
+import { QueueCard } from './components/QueueCard';
+import { TodayCashTab, useOldReceipts } from './components/TodayCashTab';
+
+export interface CashierScreenProps {
+  /** 0 Find & Pay, 1 Overdue, 2 Due Soon, 3 Receipts & Z-Rep. */
+  initialTab: number;
+}
+
+export default function CashierScreen({ initialTab }: CashierScreenProps) {
+  const isShown = useIsShown();
+  const [tab, setTab] = useState(() => clampTab(initialTab));
+  const [search, setSearch] = useState('');
+  const [query, setQuery] = useState('');
+  const [printer, setPrinter] = useState(DeskPrinting.initialConfig);
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const old = useOldReceipts();
+
+  const cashier = useLoader(
+    async () => {
+      const [enrollments, overdue, dueSoon, summary] = await Promise.all([DeskService.enrollments(150, query), DeskService.queue('overdue', query), DeskService.queue('due_soon', query), DeskService.todaySummary()]);
+      return cashierData(enrollments, overdue, dueSoon, summary);
+    },
+    [query],
+    { keep: EMPTY_CASHIER },
+  );
+  const { data, loading, error, reload } = cashier;
+
+  useEffect(() => {
+    void DeskPrinting.loadConfig().then((c) => isShown() && setPrinter(c));
+  }, [isShown]);
+  useEffect(() => () => clearTimeout(debounce.current), []);
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => setQuery(text.trim()), 350);
+  };
+
+  const afterPayment = (recorded: boolean) => {
+    if (!recorded || !isShown()) return;
+    void reload();
+    if (old.loaded) void old.load();
+  };
+
+  const openRow = async (row: JsonMap) => {
+    const id = toInt(row.id);
+    if (id <= 0) return;
+    afterPayment(await openEnrollmentDetailScreen(id, row));
+  };
+
+  const queueTab = (items: JsonMap[], overdue: boolean) => {
+    if (items.length === 0) {
+      if (error !== null) return <QuvEmptyState icon={<SearchOffIcon />} title="Could not load the cashier lists" message={error} onRetry={() => void reload()} />;
+      return overdue ? <QuvEmptyState icon={<CheckCircleIcon />} title="No overdue installments!" /> : <QuvEmptyState icon={<CalendarMonthIcon />} title="No installments due in the next 7 days" />;
+    }
+    return (
+      <QuvPullToRefresh onRefresh={() => reload({ silent: true })}>
+        <Box sx={{ p: 1.5 }}>
+          {items.map((row, i) => (
+            <QueueCard
+              key={`${safeStr(row.installment_id)}-${i}`}
+              row={row}
+              overdue={overdue}
+              onCollect={() => void showRecordPaymentSheet(sheetArgsForQueueRow(row), isShown).then((ok) => ok && isShown() && void reload())}
+              onRemind={() => void openExternalUrl(reminderUrl(row, overdue, DeskPrinting.chatBase, DeskPrinting.academyPhone), isShown)}
+              onCall={() => void openExternalUrl('tel:' + safeStr(row.student_mobile), isShown)}
+            />
+          ))}
+        </Box>
+      </QuvPullToRefresh>
+    );
+  };
+
+  const findTab = () => {
+    if (data.enrollments.length === 0) {
+      if (error !== null) return <QuvEmptyState icon={<SearchOffIcon />} title="Could not load the cashier lists" message={error} onRetry={() => void reload()} />;
+      return <QuvEmptyState icon={<SearchOffIcon />} title="No matching enrollments found" />;
+    }
+    return (
+      <QuvPullToRefresh onRefresh={() => reload({ silent: true })}>
+        <Box sx={{ p: 1.5 }}>
+          {data.enrollments.map((row, i) => (
+            <EnrollmentPayCard key={`${safeStr(row.id)}-${i}`} row={row} onOpen={() => void openRow(row)} />
+          ))}
+        </Box>
+      </QuvPullToRefresh>
+    );
+  };
+
+  const receiptCount = data.summary.receipt_count ?? 0;
+  const configured = DeskPrinting.isConfigured(printer);
+
+  return (
+    <Box data-testid="cashier-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Box sx={{ bgcolor: Palette.navy, color: Palette.white, px: 2, py: 1.25, display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+        <PointOfSaleIcon />
+        <Typography component="h1" sx={{ fontWeight: 800, flex: 1, fontSize: 17 }}>
+          Cashier & PDA POS
+        </Typography>
+        <Chip icon={<QrCodeScannerIcon />} label="Scan ID" onClick={() => void openPdaStudentScanner(isShown)} sx={{ bgcolor: Palette.sky, color: Palette.navyDeep, fontWeight: 700 }} />
+        <Chip
+          icon={<PrintIcon />}
+          label={DeskPrinting.shortLabel(printer)}
+          onClick={() => void DeskPrinting.showPrinterSetupSheet(isShown).then((c) => c && isShown() && setPrinter(c))}
+          sx={{ bgcolor: configured ? Palette.green : tint(Palette.white, 0.15), color: Palette.white, '& .MuiChip-icon': { color: Palette.white } }}
+        />
+      </Box>
+      <Box sx={{ p: 1.5, pb: 0.5 }}>
+        <QuvSearchBar value={search} hintText="Search student, reg no, mobile, invoice, course..." onChanged={onSearch} />
+      </Box>
+      {error !== null && data.loaded ? (
+        <Box role="alert" sx={{ mx: 1.5, p: 1, borderRadius: 1, bgcolor: tint(Palette.red, 0.08), color: Palette.red, display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography sx={{ flex: 1, fontSize: 13 }}>{`Could not refresh: ${error}`}</Typography>
+          <Button size="small" onClick={() => void reload()}>
+            Retry
+          </Button>
+        </Box>
+      ) : null}
+      <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="scrollable" scrollButtons={false}>
+        <Tab label="Find & Pay" />
+        <Tab label={`Overdue (${data.overdue.length})`} />
+        <Tab label={`Due Soon (${data.dueSoon.length})`} />
+        <Tab label={`Receipts & Z-Rep (${safeStr(receiptCount, '0')})`} />
+      </Tabs>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {loading ? (
+          <QuvLoading />
+        ) : tab === 0 ? (
+          findTab()
+        ) : tab === 1 ? (
+          queueTab(data.overdue, true)
+        ) : tab === 2 ? (
+          queueTab(data.dueSoon, false)
+        ) : (
+          <TodayCashTab summary={data.summary} canPrint={data.loaded && error === null} loadError={error} onRetry={() => void reload()} onRefresh={() => reload({ silent: true })} old={old} />
+        )}
+      </Box>
+    </Box>
+  );
+}

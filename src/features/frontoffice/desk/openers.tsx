@@ -1,0 +1,52 @@
+import type { JsonMap } from '../../../core/json';
+import { errorText } from '../../../core/errorText';
+import { isMap } from '../../../core/json';
+import { navigation } from '../../../core/navigation';
+import { showSnack, stripException } from '../../../ui';
+import { DeskService } from './DeskService';
+import { toInt } from './deskRules';
+import { DeskPrinting } from './printingAdapter';
+
+const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** The enrollment detail; true when a payment was recorded there. */
+export async function openEnrollmentDetailScreen(id: number, row: JsonMap): Promise<boolean> {
+  blurFocus();
+  const { EnrollmentDetailScreen } = await import('./detail/EnrollmentDetailScreen');
+  const result = await navigation.push<boolean>(<EnrollmentDetailScreen id={id} row={row} />);
+  return result === true;
+}
+
+/** The student account hub for a scanned code or a student id; completes when it closes. */
+export async function openStudentAccountHub(args: { code?: string; studentId?: number }): Promise<void> {
+  blurFocus();
+  const { StudentAccountHubScreen } = await import('./hub/StudentAccountHubScreen');
+  await navigation.push(<StudentAccountHubScreen code={args.code} studentId={args.studentId} />);
+}
+
+/** The code scanner page: the trimmed code, or undefined when left with back. */
+export async function scanCode(): Promise<string | undefined> {
+  const { PdaBarcodeScannerScreen } = await import('./scanner/PdaBarcodeScannerScreen');
+  const code = await navigation.push<string>(<PdaBarcodeScannerScreen />);
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** Scan a card or receipt, then open the student's account. */
+export async function openPdaStudentScanner(isShown: () => boolean = () => true): Promise<void> {
+  blurFocus();
+  const code = (await scanCode())?.trim();
+  if (!code || !isShown()) return;
+  await openStudentAccountHub({ code });
+}
+
+/** Fetches one receipt and opens its preview; a failure says so. */
+export async function reprintReceiptById(id: unknown, isShown: () => boolean): Promise<void> {
+  const receiptId = toInt(id);
+  if (receiptId <= 0) return;
+  try {
+    const receipt = await DeskService.receipt(receiptId);
+    if (isShown() && isMap(receipt)) await DeskPrinting.showReceiptPreviewSheet({ ...receipt });
+  } catch (e) {
+    if (isShown()) showSnack('Could not load receipt: ' + stripException(errorText(e)), { tone: 'error', durationMs: 4000 });
+  }
+}
