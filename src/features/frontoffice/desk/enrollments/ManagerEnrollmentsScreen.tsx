@@ -15,12 +15,11 @@ import SearchIcon from '@mui/icons-material/Search';
 import { mapsOf } from '../../../../core/json';
 import { useIsShown } from '../../../../core/navigation';
 import { Palette } from '../../../../core/palette';
-import { QuvEmptyState, QuvLoading, useLoader } from '../../../../ui';
+import { QuvEmptyState, QuvLoading, QuvWindowedList, useLoader } from '../../../../ui';
 import { DeskService } from '../DeskService';
 import { isScannedCode } from '../deskRules';
 import { openEnrollmentDetailScreen, openPdaStudentScanner, openStudentAccountHub } from '../openers';
 import { EnrollmentCard } from './components/EnrollmentCard';
-import { WindowedRows } from './components/WindowedRows';
 import { FILTERS, rowId, summaryOf, visibleRows, type EnrollmentFilter } from './enrollmentRules';
 
 function SummaryTile({ label, value, caption, color }: { label: string; value: string; caption: string; color: string }) {
@@ -77,9 +76,13 @@ export default function ManagerEnrollmentsScreen() {
       );
     }
     return (
-      <WindowedRows
+      <QuvWindowedList
         items={visible}
         label="Enrollments"
+        estimateSize={190}
+        gap={10}
+        padding={{ x: 12, top: 4, bottom: 24 }}
+        onRefresh={() => (text.trim() === serverQuery ? reload({ silent: true }) : Promise.resolve(setServerQuery(text.trim())))}
         itemKey={(r, i) => `${rowId(r.id)}-${i}`}
         renderItem={(r) => {
           const studentId = rowId(r.student_id);
