@@ -15,7 +15,7 @@ export function HubEnrollmentCard({ e, currency, onOpen }: { e: JsonMap; currenc
   const settled = safeDouble(e.balance_due) <= SETTLED;
   const body = (
     <Box sx={{ p: 1.5 }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>{safeStr(e.course_name, `Course #${id}`)}</Typography>
         {QuvStatusBadge.fromStatus(safeStr(e.status, 'Enrolled'))}
       </Box>

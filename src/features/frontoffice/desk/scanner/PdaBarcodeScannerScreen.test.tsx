@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { navigation } from '../../../../core/navigation';
+import { barcodeCamera, imagePicker, pdaScanner } from '../../../../platform';
+import type { FakeImagePicker } from '../../../../platform/imagePicker/imagePicker.fake';
+import type { FakeBarcodeCamera, FakePdaScanner } from '../../../../platform/pdaScanner/pdaScanner.fake';
+import { renderScreen } from '../../../../test/renderScreen';
+import { PdaBarcodeScannerScreen } from './PdaBarcodeScannerScreen';
+import { firstCode, PdaScannerBridge } from './PdaScannerBridge';
+
+const scanner = () => pdaScanner() as FakePdaScanner;
+const camera = () => barcodeCamera() as FakeBarcodeCamera;
+
+/** Opens the scanner over a blank page and hands back what it closes with. */
+function open() {
+  renderScreen(<div>opener</div>);
+  let result: Promise<string | undefined> | undefined;
+  act(() => {
+    result = navigation.push<string>(<PdaBarcodeScannerScreen />);
+  });
+  return result!;
+}
+
+describe('scanner channel reading', () => {
+  it.each([
+    ['a grant', { granted: true, permanentlyDenied: false }, { granted: true, permanentlyDenied: false }],
+    ['a permanent refusal', { granted: false, permanentlyDenied: true }, { granted: false, permanentlyDenied: true }],
+    ['a map without either key (a plain refusal)', {}, { granted: false, permanentlyDenied: false }],
+    ['flags that are not exactly true', { granted: 'yes', permanentlyDenied: 1 }, { granted: false, permanentlyDenied: false }],
+    ['a reply that is not a map', 'ok', { granted: true, permanentlyDenied: false }],
+    ['a missing native side', new Error('not implemented'), { granted: true, permanentlyDenied: false }],
+  ])('camera permission: %s', async (_name, reply, expected) => {
+    scanner().permission = reply;
+    expect(await PdaScannerBridge.requestCameraPermission()).toEqual(expected);
+  });
+
+  it.each([
+    ['a code with spaces', '  STU202400015 ', 'STU202400015'],
+    ['no code', null, undefined],
+    ['blank text', '   ', undefined],
+    ['a failed decode', new Error('boom'), undefined],
+    ['a number', 42, '42'],
+  ])('photo decode: %s', async (_name, reply, expected) => {
+    scanner().decoded = reply;
+    expect(await PdaScannerBridge.decodeBarcodeFromFile('blob:x')).toBe(expected);
+  });
+
+  it('drops blank hardware events and trims the rest', () => {
+    const got: string[] = [];
+    const sub = PdaScannerBridge.hardwareScanStream((c) => got.push(c));
+    [null, '   ', ' RCP-2026-03001 ', 7].forEach((p) => scanner().trigger(p));
+    sub.remove();
+    scanner().trigger('late');
+    expect(got).toEqual(['RCP-2026-03001', '7']);
+  });
+
+  it.each([
+    ['a blank code before a valid one', [{ rawValue: '  ' }, { rawValue: 'STU1' }], 'STU1'],
+    ['the display value when the raw one is empty', [{ rawValue: '', displayValue: ' QUV-9 ' }], 'QUV-9'],
+    ['nothing readable', [{ rawValue: null }, {}], undefined],
+  ])('live capture: %s', (_name, codes, expected) => expect(firstCode(codes)).toBe(expected));
+});
+
+describe('PdaBarcodeScannerScreen', () => {
+  it('closes once with the first code when the trigger and the camera fire together', async () => {
+    const result = open();
+    await waitFor(() => expect(camera().running).toBe(true));
+    act(() => {
+      scanner().trigger('  STU202400016 ');
+      camera().see([{ rawValue: 'STU999999999' }]);
+    });
+    await expect(result).resolves.toBe('STU202400016');
+    expect(scanner().listening).toBe(0);
+  });
+
+  it('keeps the page open for a blank typed code and returns a typed one trimmed', async () => {
+    const result = open();
+    const field = await screen.findByLabelText('Student ID, Civil ID or Receipt #');
+    fireEvent.click(screen.getByRole('button', { name: 'Find' }));
+    expect(screen.getByTestId('pda-scanner')).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: '  rcp-2026-03001  ' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await expect(result).resolves.toBe('rcp-2026-03001');
+  });
+
+  it('offers the settings after a permanent refusal, and the trigger still works there', async () => {
+    scanner().permission = { granted: false, permanentlyDenied: true };
+    const result = open();
+    fireEvent.click(await screen.findByRole('button', { name: 'Open Android Settings' }));
+    await waitFor(() => expect(scanner().settingsOpened).toBe(1));
+    act(() => scanner().trigger('STU202400015'));
+    await expect(result).resolves.toBe('STU202400015');
+  });
+
+  it('shows the unsupported panel when the live view cannot start', async () => {
+    camera().failure = Object.assign(new Error('no preview'), { code: 'NotReadableError' });
+    open();
+    expect(await screen.findByText('Live Preview Not Supported on This PDA')).toBeInTheDocument();
+    expect(screen.getByText(/\(NotReadableError\)/)).toBeInTheDocument();
+  });
+
+  it('reports a photo without a code and restarts the camera', async () => {
+    (imagePicker() as FakeImagePicker).queue.push({ bytes: new Uint8Array([1, 2, 3]), mimeType: 'image/jpeg' });
+    scanner().decoded = null;
+    open();
+    await waitFor(() => expect(camera().running).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: 'Scan ID Card via Device Camera App (Offline H10S Mode)' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('No QR or Barcode detected in photo. Hold closer to the Student ID card and try again.');
+    await waitFor(() => expect(camera().running).toBe(true));
+  });
+});
