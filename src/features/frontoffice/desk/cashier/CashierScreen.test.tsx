@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { renderScreen, serveApi } from '../../../../test/renderScreen';
+import CashierScreen from './CashierScreen';
+
+const M = '/api/v1/mobile/manager';
+const routes = (queueStatus: number) => ({
+  [`${M}/enrollments?limit=150`]: () => [200, [{ id: '12', firstname: 'Sara', lastname: 'Ahmad', balance_due: 0, paid_amount: 150 }]] as [number, unknown],
+  [`${M}/payments/queue?filter=overdue&limit=120`]: () => (queueStatus === 200 ? [200, { items: [{ student_name: 'Omar', student_mobile: '', installment_number: 1, days_overdue: 40, outstanding_amount: 80 }] }] : [queueStatus, { detail: 'Queue down' }]) as [number, unknown],
+  [`${M}/payments/queue?filter=due_soon&limit=120`]: () => [200, { items: [] }] as [number, unknown],
+  [`${M}/payments/today-summary`]: () => [200, { receipt_count: 2, total_collected: 5, receipts: [] }] as [number, unknown],
+});
+
+describe('CashierScreen', () => {
+  it.each([
+    [7, /^Receipts & Z-Rep \(2\)/],
+    [-1, /^Find & Pay/],
+  ])('tab %i opens %s', async (tab, name) => {
+    serveApi(routes(200));
+    renderScreen(<CashierScreen initialTab={tab} />);
+    expect(await screen.findByRole('tab', { name, selected: true })).toBeInTheDocument();
+  });
+
+  it('shows the rows of a good load', async () => {
+    serveApi(routes(200));
+    renderScreen(<CashierScreen initialTab={0} />);
+    expect(await screen.findByText('Sara Ahmad')).toBeInTheDocument();
+    expect(screen.getByText('Fully Paid (KWD 150.000)')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Overdue (1)' }));
+    expect(screen.getByText('40d Overdue')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Send WhatsApp Fee Reminder' })).toBeNull();
+  });
+
+  it('shows a failed load with Retry, never an empty queue, and prints no report of it', async () => {
+    serveApi(routes(500));
+    renderScreen(<CashierScreen initialTab={1} />);
+    expect(await screen.findByText('Queue down')).toBeInTheDocument();
+    expect(screen.queryByText('No overdue installments!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: /^Receipts & Z-Rep/ }));
+    expect(screen.queryByRole('button', { name: 'Print Daily Cashier Z-Report on PDA' })).toBeNull();
+    expect(screen.getByText("Could not load today's collection")).toBeInTheDocument();
+  });
+});
