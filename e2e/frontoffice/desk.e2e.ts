@@ -79,6 +79,8 @@ test('the cashier types a student code, opens the hub, collects an installment a
 });
 
 test('a QR code in a picked photo opens the student account', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(r.url()));
   await signIn(page, 'manager@quv.demo');
   await openCashier(page);
   await page.getByTestId('cashier-screen').getByRole('button', { name: 'Scan ID' }).click();
@@ -90,6 +92,11 @@ test('a QR code in a picked photo opens the student account', async ({ page }) =
   const hub = page.getByTestId('student-account-hub');
   await expect(hub.getByRole('heading', { name: 'Layla Hassan' })).toBeVisible({ timeout: 20_000 });
   await expect(hub.getByRole('tab', { name: 'All Courses (2)' })).toBeVisible();
+  // The decoder's WebAssembly comes from the app's own origin, never a CDN.
+  const appOrigin = new URL(page.url()).origin;
+  const wasm = fetched.filter((u) => u.endsWith('.wasm'));
+  expect(wasm.some((u) => u.startsWith(appOrigin) && u.includes('zxing_reader'))).toBe(true);
+  expect(fetched.filter((u) => !u.startsWith(appOrigin) && !u.startsWith('http://127.0.0.1') && !u.startsWith('data:') && !u.startsWith('blob:'))).toEqual([]);
   await snap(page, 'desk-account-hub');
 });
 

@@ -142,7 +142,7 @@ export default function ManagerEnrollmentsScreen() {
       </Box>
       <Box role="radiogroup" aria-label="Filter" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, pb: 1, flexShrink: 0 }}>
         {FILTERS.map((f) => (
-          <Chip key={f} role="radio" aria-checked={f === filter} label={f} color={f === filter ? 'primary' : 'default'} onClick={() => setFilter(f)} />
+          <Chip key={f} role="radio" aria-checked={f === filter} label={f} color={f === filter ? 'primary' : 'default'} variant={f === filter ? 'filled' : 'outlined'} onClick={() => setFilter(f)} />
         ))}
       </Box>
       {!loading && rows.length > 0 ? (

@@ -26,7 +26,7 @@ export function QueueCard({ row, overdue, onCollect, onRemind, onCall }: QueueCa
   const hasMobile = safeStr(row.student_mobile) !== '';
   return (
     <Card variant="outlined" sx={{ borderColor: colour, p: 1.5, mb: 1.25 }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 700 }}>
             {safeStr(row.student_name)}
