@@ -145,3 +145,15 @@ test('the enrollments list filters on the phone and sends card codes to the hub'
   await expect(page.getByTestId('student-account-hub').getByRole('button', { name: 'Reprint Scanned Receipt on PDA Now' })).toBeVisible();
   expect(await api.requests({ path: '/api/v1/mobile/manager/enrollments' })).toHaveLength(0);
 });
+
+test('the simulated hardware trigger (F8) sends a receipt code to the hub', async ({ page }) => {
+  await signIn(page, 'manager@quv.demo');
+  await openDrawerPage(page, 'Enrollments & Plans');
+  await page.getByTestId('manager-enrollments').getByRole('button', { name: 'Scan Student ID Card (QR / Barcode)' }).click();
+  await expect(page.getByTestId('pda-scanner')).toBeVisible();
+  page.once('dialog', (d) => void d.accept('  RCP-2026-03001  '));
+  await page.keyboard.press('F8');
+  const hub = page.getByTestId('student-account-hub');
+  await expect(hub.getByRole('heading', { name: 'Layla Hassan' })).toBeVisible();
+  await expect(hub.getByRole('button', { name: 'Reprint Scanned Receipt on PDA Now' })).toBeVisible();
+});
