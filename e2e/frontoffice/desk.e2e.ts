@@ -16,6 +16,14 @@ test('the cashier types a student code, opens the hub, collects an installment a
   await expect(cashier.getByText('40d Overdue')).toBeVisible();
   await snap(page, 'desk-cashier-overdue');
 
+  // The virtual printer, chosen from the cashier's printer chip.
+  await cashier.getByRole('button', { name: 'PDA Printer Not Set' }).click();
+  const setup = page.getByTestId('printer-setup-sheet');
+  await setup.getByRole('radio', { name: /QUV Virtual Printer/ }).click();
+  await setup.getByRole('button', { name: 'Save Printer' }).click();
+  await expect(setup).toBeHidden();
+  await expect(cashier.getByRole('button', { name: 'QUV Virtual Printer (58mm)' })).toBeVisible();
+
   await cashier.getByRole('button', { name: 'Scan ID' }).click();
   const scanner = page.getByTestId('pda-scanner');
   await expect(scanner.getByText('Scan Student ID (QR / Barcode)')).toBeVisible();
@@ -40,7 +48,7 @@ test('the cashier types a student code, opens the hub, collects an installment a
   await expect(sheet.getByRole('heading', { name: 'Collect Installment #1' })).toBeVisible();
   await expect(sheet.getByLabel('Amount Received (KWD) *')).toHaveValue('80.000');
   await sheet.getByLabel('Amount Received (KWD) *').fill('12,5');
-  await sheet.getByRole('button', { name: 'Confirm & Record Payment' }).click();
+  await sheet.getByRole('button', { name: 'Confirm Payment & Print Receipt' }).click();
   await expect(sheet.getByRole('alert')).toHaveText('Enter a valid payment amount greater than 0.');
   await sheet.getByLabel('Amount Received (KWD) *').fill('80');
   await sheet.getByRole('radio', { name: 'Knet' }).click();
@@ -49,7 +57,7 @@ test('the cashier types a student code, opens the hub, collects an installment a
 
   await api.clearRequests();
   await api.fault({ method: 'POST', path: '/api/v1/mobile/manager/payments/record', delayMs: 700 });
-  await sheet.getByRole('button', { name: 'Confirm & Record Payment' }).dblclick();
+  await sheet.getByRole('button', { name: 'Confirm Payment & Print Receipt' }).dblclick();
   await expect(sheet.getByRole('button', { name: 'Recording Payment...' })).toBeDisabled();
   // Closing while the payment is recorded is refused: its outcome must reach the detail.
   await page.keyboard.press('Escape');
@@ -68,9 +76,28 @@ test('the cashier types a student code, opens the hub, collects an installment a
     reschedule_balance: false,
     notes: '',
   });
+  // Printed at once, then previewed.
+  const preview = page.getByTestId('receipt-preview-sheet');
+  await expect(preview.getByText('Printed on QUV Virtual Printer!')).toBeVisible();
+  await expect(preview.getByText(/RCP-2026-\d{5}/).first()).toBeVisible();
+  await snap(page, 'desk-receipt-preview');
+  await page.keyboard.press('Escape');
+  await expect(preview).toBeHidden();
+
   await expect(detail.getByText('PAYMENT RECEIPTS (1 • TAP PRINT TO REPRINT ON PDA)')).toBeVisible();
-  await expect(detail.getByText(/^RCP-2026-\d{5}$/)).toBeVisible();
+  const number = (await detail.getByText(/^RCP-2026-\d{5}$/).textContent()) ?? '';
   await snap(page, 'desk-enrollment-detail');
+
+  // The receipt is the job on the virtual printer.
+  await detail.getByRole('button', { name: 'PDA Printer Setup' }).click();
+  await setup.getByRole('button', { name: /Printer job 1: ESC\/POS/ }).click();
+  const paper = page.getByRole('dialog', { name: 'Printer Job #1' }).getByRole('document', { name: 'Printed paper' });
+  await expect(paper).toContainText(number);
+  await expect(paper).toContainText('Omar Al-Sabah');
+  await snap(page, 'desk-printer-job');
+  await page.getByRole('dialog', { name: 'Printer Job #1' }).getByRole('button', { name: 'Close' }).click();
+  await page.keyboard.press('Escape');
+  await expect(setup).toBeHidden();
 
   await detail.getByRole('button', { name: 'Back' }).click();
   await expect(hub.getByText('1 Course(s) • Paid KWD 80.000 • Due KWD 160.000')).toBeVisible();

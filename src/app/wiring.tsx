@@ -21,7 +21,13 @@ export function wireApp(): void {
 
 /** The portal's features that lend each other screens, wired before the shell first draws. */
 export async function wirePortalFeatures(): Promise<void> {
-  const [cordwave, lms, teacher] = await Promise.all([import('../features/cordwave'), import('../features/lms'), import('../features/teacher')]);
+  const [cordwave, lms, teacher, staff, frontoffice] = await Promise.all([
+    import('../features/cordwave'),
+    import('../features/lms'),
+    import('../features/teacher'),
+    import('../features/staff'),
+    import('../features/frontoffice'),
+  ]);
   const { LiveCallScreen } = cordwave;
   cordwave.setCallScreenHost({
     open: (join) => navigation.push(<LiveCallScreen joinMap={join} />),
@@ -29,4 +35,14 @@ export async function wirePortalFeatures(): Promise<void> {
   });
   cordwave.installCallSheets();
   lms.registerTeacherProgressScreen(teacher.LmsTeacherProgressScreen);
+  // The manager console's scan buttons, printer tile and student links open the front desk's.
+  staff.setFrontDeskHost({
+    loadPrinterConfig: async () => ({ isConfigured: frontoffice.isConfigured(await frontoffice.PdaPrinterService.loadConfig()) }),
+    openPrinterSetup: async () => {
+      const saved = await frontoffice.showPdaPrinterSetupSheet();
+      return saved ? { isConfigured: frontoffice.isConfigured(saved) } : undefined;
+    },
+    openStudentScanner: () => void frontoffice.openPdaStudentScanner(),
+    openStudentAccountHub: (studentId) => void frontoffice.openStudentAccountHub({ studentId }),
+  });
 }

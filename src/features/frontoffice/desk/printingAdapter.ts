@@ -1,32 +1,25 @@
-// The one place the front desk reaches the printing area. Until the printing
-// area is in this build it stands in with a printer that is not set up.
+// The one place the front desk reaches the printing area.
+import { AppConfig } from '../../../core/config';
 import type { JsonMap } from '../../../core/json';
+import { isConfigured, PdaPrinterService, shortLabel, showPdaPrinterSetupSheet, showReceiptPreviewSheet, type PdaPrinterConfig, type ReceiptPreviewOptions } from '../printing';
 
-export interface DeskPrinterConfig {
-  readonly mode: string;
-  readonly address: string;
-  readonly name: string;
-  readonly widthMm: number;
-  readonly autoPrint: boolean;
-}
+export type DeskPrinterConfig = PdaPrinterConfig;
 
+/** What a screen shows before the saved configuration is read: not set up. */
 const NOT_SET: DeskPrinterConfig = { mode: 'escpos', address: '', name: '', widthMm: 58, autoPrint: true };
 
 export const DeskPrinting = {
   /** The academy's number in fee reminders. */
-  academyPhone: '+965 2200 0000',
+  academyPhone: AppConfig.academyPhone,
   /** WhatsApp click-to-chat: the number and "?text=" follow. */
   chatBase: 'https://wa.me/',
   initialConfig: NOT_SET,
-  loadConfig: async (): Promise<DeskPrinterConfig> => NOT_SET,
-  isConfigured: (c: DeskPrinterConfig): boolean => c.mode === 'system' || c.address !== '',
-  shortLabel: (c: DeskPrinterConfig): string => (c.mode === 'system' ? `Android Print (${c.widthMm}mm)` : c.name === '' ? 'PDA Printer Not Set' : `${c.name} (${c.widthMm}mm)`),
-  printPaymentReceipt: async (_receipt: JsonMap): Promise<string> => {
-    throw new Error('No PDA printer selected.');
-  },
-  printDailyZReport: async (_summary: JsonMap): Promise<string> => {
-    throw new Error('No PDA printer selected.');
-  },
-  showReceiptPreviewSheet: async (_receipt: JsonMap, _options?: { autoPrintDone?: boolean; autoPrintMsg?: string }): Promise<void> => undefined,
-  showPrinterSetupSheet: async (_isShown?: () => boolean): Promise<DeskPrinterConfig | undefined> => undefined,
+  loadConfig: (): Promise<DeskPrinterConfig> => PdaPrinterService.loadConfig(),
+  isConfigured,
+  shortLabel,
+  /** The printer's message, or a failure carrying it. */
+  printPaymentReceipt: (receipt: JsonMap): Promise<string> => PdaPrinterService.printPaymentReceipt(receipt),
+  printDailyZReport: (summary: JsonMap): Promise<string> => PdaPrinterService.printDailyZReport(summary),
+  showReceiptPreviewSheet: (receipt: JsonMap, options?: ReceiptPreviewOptions): Promise<void> => showReceiptPreviewSheet(receipt, options),
+  showPrinterSetupSheet: (isShown?: () => boolean): Promise<DeskPrinterConfig | undefined> => showPdaPrinterSetupSheet(isShown),
 };
