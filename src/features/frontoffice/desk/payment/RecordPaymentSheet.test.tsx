@@ -21,6 +21,12 @@ const ARGS: RecordPaymentArgs = {
   installmentDueDate: '2026-12-16',
 };
 
+/** The receipt preview follows a recorded payment; the sheet's result comes once it is closed. */
+async function closePreview() {
+  expect(await screen.findByTestId('receipt-preview-sheet', {}, { timeout: 8000 })).toBeInTheDocument();
+  act(() => navigation.back());
+}
+
 function open(args: Partial<RecordPaymentArgs> = {}) {
   renderScreen(<div>opener</div>);
   let result: Promise<boolean> | undefined;
@@ -57,6 +63,7 @@ describe('record-payment sheet', () => {
     expect(s.getByLabelText('Transaction Ref #')).toBeInTheDocument();
     // The printer is not set up, so the switch starts off.
     fireEvent.click(s.getByRole('button', { name: 'Confirm & Record Payment' }));
+    await closePreview();
     await expect(result).resolves.toBe(true);
     expect(api.sent.find((r) => r.method === 'POST')?.body).toEqual({
       student_id: 16,
@@ -83,6 +90,7 @@ describe('record-payment sheet', () => {
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     expect(screen.getByTestId('record-payment-sheet')).toBeInTheDocument();
     answer([200, { receipt: { receipt_id: 1 } }]);
+    await closePreview();
     await expect(result).resolves.toBe(true);
   });
 
