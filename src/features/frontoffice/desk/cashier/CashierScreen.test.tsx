@@ -31,6 +31,17 @@ describe('CashierScreen', () => {
     expect(screen.queryByRole('button', { name: 'Send WhatsApp Fee Reminder' })).toBeNull();
   });
 
+  it('opens one payment sheet for a double tap on Collect & Print', async () => {
+    serveApi(routes(200));
+    renderScreen(<CashierScreen initialTab={1} />);
+    const collect = await screen.findByRole('button', { name: 'Collect & Print' });
+    fireEvent.click(collect);
+    fireEvent.click(collect);
+    expect(await screen.findByTestId('record-payment-sheet')).toBeInTheDocument();
+    expect(screen.getAllByTestId('record-payment-sheet')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Collect & Print', hidden: true })).toBeDisabled();
+  });
+
   it('shows a failed load with Retry, never an empty queue, and prints no report of it', async () => {
     serveApi(routes(500));
     renderScreen(<CashierScreen initialTab={1} />);

@@ -14,7 +14,7 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import type { JsonMap } from '../../../../core/json';
 import { useIsShown } from '../../../../core/navigation';
 import { Palette, tint } from '../../../../core/palette';
-import { openExternalUrl, QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvSearchBar, useLoader } from '../../../../ui';
+import { openExternalUrl, QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvSearchBar, useBusy, useLoader } from '../../../../ui';
 import { DeskService } from '../DeskService';
 import { safeStr, toInt } from '../deskRules';
 import { openEnrollmentDetailScreen, openPdaStudentScanner } from '../openers';
@@ -38,6 +38,9 @@ export default function CashierScreen({ initialTab }: CashierScreenProps) {
   const [printer, setPrinter] = useState(DeskPrinting.initialConfig);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const old = useOldReceipts();
+  // One sheet or link at a time: a double tap opens one.
+  const [collecting, runCollect] = useBusy();
+  const [reminding, runRemind] = useBusy();
 
   const cashier = useLoader(
     async () => {
@@ -85,8 +88,13 @@ export default function CashierScreen({ initialTab }: CashierScreenProps) {
               key={`${safeStr(row.installment_id)}-${i}`}
               row={row}
               overdue={overdue}
-              onCollect={() => void showRecordPaymentSheet(sheetArgsForQueueRow(row), isShown).then((ok) => ok && isShown() && void reload())}
-              onRemind={() => void openExternalUrl(reminderUrl(row, overdue, DeskPrinting.chatBase, DeskPrinting.academyPhone), isShown)}
+              busy={collecting || reminding}
+              onCollect={() =>
+                void runCollect(async () => {
+                  if ((await showRecordPaymentSheet(sheetArgsForQueueRow(row), isShown)) && isShown()) void reload();
+                })
+              }
+              onRemind={() => void runRemind(() => openExternalUrl(reminderUrl(row, overdue, DeskPrinting.chatBase, DeskPrinting.academyPhone), isShown))}
               onCall={() => void openExternalUrl('tel:' + safeStr(row.student_mobile), isShown)}
             />
           ))}

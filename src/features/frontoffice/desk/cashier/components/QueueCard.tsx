@@ -18,9 +18,11 @@ export interface QueueCardProps {
   onCollect: () => void;
   onRemind: () => void;
   onCall: () => void;
+  /** A sheet or link from a card is open. */
+  busy?: boolean;
 }
 
-export function QueueCard({ row, overdue, onCollect, onRemind, onCall }: QueueCardProps) {
+export function QueueCard({ row, overdue, onCollect, onRemind, onCall, busy = false }: QueueCardProps) {
   const colour = overdue ? Palette.red : Palette.amber;
   const dueDate = safeStr(row.due_date, '—');
   const hasMobile = safeStr(row.student_mobile) !== '';
@@ -42,13 +44,13 @@ export function QueueCard({ row, overdue, onCollect, onRemind, onCall }: QueueCa
         <Typography sx={{ fontWeight: 800, color: overdue ? Palette.red : Palette.navy }}>{fmtAmt(row.outstanding_amount, row.currency)}</Typography>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, mt: 1, alignItems: 'center' }}>
-        <Button variant="contained" size="small" startIcon={<PrintIcon />} onClick={onCollect} sx={{ bgcolor: Palette.green, '&:hover': { bgcolor: Palette.green }, flex: 1 }}>
+        <Button variant="contained" size="small" startIcon={<PrintIcon />} disabled={busy} onClick={onCollect} sx={{ bgcolor: Palette.green, '&:hover': { bgcolor: Palette.green }, flex: 1 }}>
           Collect & Print
         </Button>
         {hasMobile ? (
           <>
             <Tooltip title="Send WhatsApp Fee Reminder">
-              <IconButton aria-label="Send WhatsApp Fee Reminder" onClick={onRemind} sx={{ color: Palette.green }}>
+              <IconButton aria-label="Send WhatsApp Fee Reminder" disabled={busy} onClick={onRemind} sx={{ color: Palette.green }}>
                 <ChatIcon />
               </IconButton>
             </Tooltip>
