@@ -25,7 +25,8 @@ async function second(browser: Browser, email: string): Promise<Page> {
   return page;
 }
 
-const bubble = (room: Locator, text: string) => room.getByRole('button', { name: new RegExp(`: ${text}$`) });
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const bubble = (room: Locator, text: string) => room.getByRole('button', { name: new RegExp(`: ${escape(text)}$`) });
 
 async function options(page: Page, room: Locator, text: string): Promise<Locator> {
   await bubble(room, text).click({ button: 'right' });
@@ -43,14 +44,14 @@ async function send(room: Locator, text: string): Promise<void> {
 test('two students chat: each sees the other, also a message stored between a poll and a send; reply, react and unsend show on both sides', async ({ page, api, browser }) => {
   await signIn(page, 'student@quv.demo');
   const layla = await openDirect(page, 'Sara Ahmad');
-  await expect(bubble(layla, 'Want to go over it before class\\?')).toBeVisible();
+  await expect(bubble(layla, 'Want to go over it before class?')).toBeVisible();
   await expect(layla.getByText('Today')).toBeVisible();
 
   const saraPage = await second(browser, 'student2@quv.demo');
   const sara = await openDirect(saraPage, 'Layla Hassan');
 
   await send(layla, 'Yes, at 5 in the library?');
-  await expect(bubble(sara, 'Yes, at 5 in the library\\?')).toBeVisible(POLL);
+  await expect(bubble(sara, 'Yes, at 5 in the library?')).toBeVisible(POLL);
 
   // Stored for Sara right after her last poll, then she sends: her next poll must still bring it.
   await api.control('POST', '/__control/chat/post', { from: 1001, to: 1004, message: 'Bring your laptop' });
@@ -73,11 +74,11 @@ test('two students chat: each sees the other, also a message stored between a po
   await expect(sara.getByRole('button', { name: 'Reaction 👍' })).toBeVisible(POLL);
 
   // Layla unsends her first message of today; it turns into the placeholder on both sides.
-  popup = await options(page, layla, 'Yes, at 5 in the library\\?');
+  popup = await options(page, layla, 'Yes, at 5 in the library?');
   await popup.getByRole('button', { name: 'Delete / Unsend Message' }).click();
   await page.getByRole('button', { name: 'Unsend for Everyone' }).click();
   await expect(page.getByText('Unsent for everyone & server media cleared.')).toBeVisible();
-  await expect(bubble(sara, 'Yes, at 5 in the library\\?')).toHaveCount(0, POLL);
+  await expect(bubble(sara, 'Yes, at 5 in the library?')).toHaveCount(0, POLL);
   await expect(sara.getByText('This message was deleted').first()).toBeVisible();
 
   // The sent message turned read once Sara's room polled.
@@ -91,8 +92,8 @@ test('two students chat: each sees the other, also a message stored between a po
 test('the hub lists chats with unread pills, filters them, and opens the directory by category', async ({ page, api }) => {
   await signIn(page, 'student@quv.demo');
   const hub = await openHub(page);
-  await expect(hub.getByRole('tab', { name: /Chats/ })).toContainText('2');
-  await expect(hub.getByRole('button', { name: 'Chat with Dr. Rania Saleh' })).toContainText('My Teacher');
+  await expect(hub.getByRole('tab', { name: /Chats/ })).toContainText('3');
+  await expect(hub.getByRole('button', { name: 'Chat with Dr. Rania Saleh' }).getByLabel('1 unread')).toBeVisible();
   await hub.getByRole('textbox', { name: 'Search chats by name, role, or message...' }).fill('teacher');
   await expect(hub.getByRole('button', { name: /^Chat with/ })).toHaveCount(1);
   await hub.getByRole('textbox', { name: 'Search chats by name, role, or message...' }).fill('zzz');

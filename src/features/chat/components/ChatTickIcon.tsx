@@ -15,5 +15,5 @@ export function ChatTickIcon({ status, onBubble }: ChatTickIconProps) {
   const label = LABELS[status] ?? 'Sent';
   const color = status === 'read' ? Palette.sky : onBubble ? (status === 'delivered' ? 'rgba(255,255,255,0.78)' : 'rgba(255,255,255,0.72)') : Palette.slate;
   const Icon = status === 'read' || status === 'delivered' ? DoneAllIcon : DoneIcon;
-  return <Icon role="img" aria-label={label} sx={{ fontSize: 14, color, flexShrink: 0 }} />;
+  return <Icon titleAccess={label} sx={{ fontSize: 14, color, flexShrink: 0 }} />;
 }
