@@ -22,7 +22,7 @@ import { readStr, type JsonMap } from '../../core/json';
 import { useIsShown, useRoute } from '../../core/navigation';
 import { Palette } from '../../core/palette';
 import { QuvEmptyState, showSnack } from '../../ui';
-import { chatCalls } from './chatCalls';
+import { CordwaveService } from '../cordwave';
 import { chatRoleColor, initials } from './chatFormat';
 import { RoomComposer } from './components/RoomComposer';
 import { RoomMessages } from './components/RoomMessages';
@@ -55,8 +55,8 @@ export function DirectChatRoomScreen({ contactId, name, role, subtitle }: Direct
     if (calling) return;
     setCalling(true);
     try {
-      const join = await chatCalls.startDirectCall(contactId, name, mode);
-      if (isShown()) await chatCalls.openLiveCall(isShown, join);
+      const join = await CordwaveService.startDirectCall(contactId, name, mode);
+      if (isShown()) await CordwaveService.openLiveCall(isShown, join);
     } catch (e) {
       if (isShown()) showSnack(errorText(e));
     } finally {

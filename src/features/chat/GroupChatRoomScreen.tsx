@@ -15,7 +15,7 @@ import type { JsonMap } from '../../core/json';
 import { navigation, useIsShown, useRoute } from '../../core/navigation';
 import { Palette } from '../../core/palette';
 import { QuvEmptyState, showSnack } from '../../ui';
-import { chatCalls } from './chatCalls';
+import { CordwaveService } from '../cordwave';
 import { RoomComposer } from './components/RoomComposer';
 import { RoomMessages } from './components/RoomMessages';
 import { DirectChatRoomScreen } from './DirectChatRoomScreen';
@@ -53,7 +53,7 @@ export function GroupChatRoomScreen({ batchId, batchName, courseName, studentCou
   const live = async () => {
     try {
       const join = await launchLiveClass(batchId, batchName);
-      if (isShown()) await chatCalls.openLiveCall(isShown, join);
+      if (isShown()) await CordwaveService.openLiveCall(isShown, join);
     } catch (e) {
       if (isShown()) showSnack(errorText(e));
     }

@@ -3,10 +3,9 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { readStr, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvLoading } from '../../../ui';
+import { QuvLoading, QuvWindowedList } from '../../../ui';
 import { formatDateDivider } from '../chatFormat';
 import type { ChatRoomController, RoomState } from '../room/ChatRoomController';
-import { ChatMessageList } from './ChatMessageList';
 import { MessageBubble } from './MessageBubble';
 import { ChatAuditRestrictionBanner } from './ChatMessageParts';
 
@@ -42,13 +41,15 @@ export function RoomMessages({ room, state, empty, onOptions }: RoomMessagesProp
       ) : messages.length === 0 ? (
         <Box sx={{ flex: 1, overflowY: 'auto' }}>{empty}</Box>
       ) : (
-        <ChatMessageList
+        <QuvWindowedList
+          reverse
           items={messages}
-          version={state.version}
-          itemKey={(m, i) => `${String(m.id ?? 'x')}-${typeof m.id}-${m.id === undefined ? i : ''}`}
+          itemKey={(m, i) => `${typeof m.id}:${String(m.id ?? '')}:${m.id === undefined || m.id === null ? i : ''}`}
           renderItem={renderItem}
           label="Messages"
-          scrollTick={state.scrollTick}
+          estimateSize={64}
+          gap={0}
+          padding={{ x: 0, top: 14, bottom: 14 }}
           testId="chat-messages"
         />
       )}
