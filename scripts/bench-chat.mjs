@@ -4,6 +4,8 @@
 //   room engine; the two should cost about the same;
 // - benchChatBrowser(): first render of a 50- and a 5,000-message room in the built
 //   app (time from the tap to the first frame with bubbles, and the bubbles in the page).
+// The functions passed to the page run there, with its globals.
+/* global window, document, requestAnimationFrame */
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
