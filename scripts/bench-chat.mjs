@@ -7,8 +7,8 @@
 // The functions passed to the page run there, with its globals.
 /* global window, document, requestAnimationFrame */
 import path from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { findChromium } from './chromium.mjs';
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const LARGE = 5000;
@@ -50,25 +50,13 @@ async function benchMerge() {
   }
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH (set CHROMIUM_PATH).');
-}
-
 /**
  * First render of a small and a large direct room in the built app at `appUrl`, against the demo API at `apiUrl`.
  * @param {{ appUrl: string, apiUrl: string, runs?: number }} opts
  */
 export async function benchChatBrowser({ appUrl, apiUrl, runs = 5 }) {
   const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     await fetch(apiUrl + '/__control/reset', { method: 'POST' });
     const first = await browser.newContext({ viewport: { width: 412, height: 915 } });
