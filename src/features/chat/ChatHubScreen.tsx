@@ -18,13 +18,13 @@ import { readIntOrNull, readStr } from '../../core/json';
 import { navigation } from '../../core/navigation';
 import { Palette } from '../../core/palette';
 import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvSearchBar, useStore } from '../../ui';
+import { CordwaveLiveTab, IncomingCallBanner } from '../cordwave';
 import { tabPill } from './chatFormat';
 import type { DirectoryCategory } from './ChatService';
 import { DirectChatRoomScreen } from './DirectChatRoomScreen';
 import { GroupChatRoomScreen } from './GroupChatRoomScreen';
 import { ChatHubController } from './hub/ChatHubController';
 import { DirectoryTab } from './hub/DirectoryTab';
-import { hubCallViews } from './hub/hubCallViews';
 import { ConversationRow, GroupRow } from './hub/HubRows';
 import { directMatches, groupMatches } from './hub/hubRules';
 
@@ -85,12 +85,11 @@ export function ChatHubScreen({ role, onUnreadChanged }: ChatHubScreenProps) {
 
   const direct = s.direct.filter((r) => directMatches(r, search));
   const groups = s.groups.filter((r) => groupMatches(r, search));
-  const views = hubCallViews();
   const reload = () => hub.loadConversations();
 
   return (
     <Box data-testid="chat-hub" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
-      {views && s.incomingCalls.length > 0 ? views.banner(s.incomingCalls[0], () => void hub.pollIncomingCalls()) : null}
+      {s.incomingCalls.length > 0 ? <IncomingCallBanner call={s.incomingCalls[0]} onChanged={() => void hub.pollIncomingCalls()} /> : null}
       <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="scrollable" scrollButtons={false} sx={{ borderBottom: 1, borderColor: 'divider', flexShrink: 0 }}>
         <Tab label={<TabLabel text="Chats" count={s.directUnread} />} />
         <Tab label={<TabLabel text="Groups" count={s.groupUnread} />} />
@@ -154,7 +153,7 @@ export function ChatHubScreen({ role, onUnreadChanged }: ChatHubScreenProps) {
             )}
           </>
         ) : null}
-        {tab === 2 ? (views ? views.liveTab() : <QuvEmptyState icon={<VideocamIcon />} title="Live & Calls" message="Live classes and calls show here." />) : null}
+        {tab === 2 ? <CordwaveLiveTab /> : null}
         {tab === 3 ? <DirectoryTab hub={hub} state={s} parent={parent} student={student} onOpen={(id, name, r, sub) => void openDirect(id, name, r, sub)} /> : null}
       </Box>
       <Fab variant="extended" onClick={() => setTab(3)} sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: Palette.navy, color: Palette.white, '&:hover': { bgcolor: Palette.navy } }}>

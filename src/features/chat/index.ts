@@ -2,4 +2,3 @@ import { lazyScreen } from '../../ui/lazyScreen';
 
 /** The chat hub: its own chunk, with both rooms. */
 export const ChatHubScreen = lazyScreen(async () => ({ default: (await import('./ChatHubScreen')).ChatHubScreen }));
-export { setHubCallViews, type HubCallViews } from './hub/hubCallViews';
