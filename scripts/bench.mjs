@@ -4,7 +4,8 @@
 //   sign-in chunk, gzip) against a bare Vite + React + Material UI sign-in page
 //   built from scripts/bare-signin;
 // - browser start-up and inbox figures (scripts/bench-browser.mjs);
-// - the LMS store against better-sqlite3 (scripts/bench-lms.mjs).
+// - the LMS store against better-sqlite3 (scripts/bench-lms.mjs);
+// - chat rooms of 50 and 5,000 messages: first render and poll merge (scripts/bench-chat.mjs).
 // With --dist it only checks the sign-in bytes of the build in dist/ against the
 // budget (the test command's size check: a byte budget is stable, timings are not).
 import fs from 'node:fs';
@@ -87,6 +88,8 @@ if (!fromDist) {
       console.log(`Notifications inbox, median of ${runs} interleaved runs:`);
       console.log(`  100 rows ${i.ms100.toFixed(0)} ms, ${i.nodes100} nodes · 2,000 rows ${i.ms2000.toFixed(0)} ms, ${i.nodes2000} nodes`);
       console.log(`  paint ratio ${i.paintRatio.toFixed(2)}× (aim: within 1.5×) · node ratio ${(i.nodes2000 / i.nodes100).toFixed(2)}× (aim: 1×)`);
+      const { benchChatBrowser } = await import('./bench-chat.mjs');
+      await benchChatBrowser({ appUrl: `http://127.0.0.1:${app.port}/`, apiUrl: process.env.QUV_API_BASE, runs });
     } finally {
       await app.close();
       await bare.close();
@@ -96,6 +99,9 @@ if (!fromDist) {
     fs.rmSync(outDir, { recursive: true, force: true });
     fs.rmSync(bareDir, { recursive: true, force: true });
   }
+
+  const chat = spawnSync(process.execPath, [path.join(root, 'scripts', 'bench-chat.mjs')], { stdio: 'inherit', cwd: root });
+  if (chat.status !== 0) process.exitCode = chat.status ?? 1;
 
   const lms = path.join(root, 'scripts', 'bench-lms.mjs');
   const run = spawnSync(process.execPath, [lms], { stdio: 'inherit', cwd: root });

@@ -35,6 +35,7 @@ import {
   MasterScheduleScreen,
   StaffDirectoryScreen,
 } from '../../features/staff';
+import { ChatHubScreen } from '../../features/chat';
 
 /** What the shell lends every page: who is signed in, how to change page, and the shell's own counters. */
 export interface PageContext {
@@ -128,7 +129,7 @@ export const pageTable = {
   employee_profile: () => <EmployeeProfileScreen key="employee_profile" />,
   staff_directory: () => <StaffDirectoryScreen key="staff_directory" />,
   it_assets: placeholder('IT Assets'),
-  messages: placeholder('Chat & Call'),
+  messages: (ctx) => <ChatHubScreen key="messages" role={ctx.user.role.toLowerCase()} onUnreadChanged={ctx.setChatUnread} />,
   community: () => <CommunityWallScreen key="community" />,
   calendar: () => <AcademicCalendarScreen key="calendar" />,
   ble_attendance: (ctx) => <BleAttendanceScreen key="ble_attendance" onOpenSettings={() => ctx.go('settings')} />,

@@ -1,0 +1,19 @@
+import DoneIcon from '@mui/icons-material/Done';
+import DoneAllIcon from '@mui/icons-material/DoneAll';
+import { Palette } from '../../../core/palette';
+
+export interface ChatTickIconProps {
+  status: string;
+  /** Drawn on the user's own bubble rather than a plain surface. */
+  onBubble: boolean;
+}
+
+const LABELS: Record<string, string> = { read: 'Read', delivered: 'Delivered' };
+
+/** The delivery tick: one for sent, two for delivered, two in sky blue for read. */
+export function ChatTickIcon({ status, onBubble }: ChatTickIconProps) {
+  const label = LABELS[status] ?? 'Sent';
+  const color = status === 'read' ? Palette.sky : onBubble ? (status === 'delivered' ? 'rgba(255,255,255,0.78)' : 'rgba(255,255,255,0.72)') : Palette.slate;
+  const Icon = status === 'read' || status === 'delivered' ? DoneAllIcon : DoneIcon;
+  return <Icon titleAccess={label} sx={{ fontSize: 14, color, flexShrink: 0 }} />;
+}
