@@ -127,15 +127,19 @@ describe('employee leaves screen', () => {
     const cancel = await screen.findByRole('button', { name: 'Cancel Request' });
     const gets = () => api.sent.filter((r) => r.method === 'GET').length;
     const posts = () => api.sent.filter((r) => r.method === 'POST');
+    // The page takes taps again only once the popup over it has gone.
+    const popupGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     await user.click(cancel);
     let popup = within(await screen.findByRole('dialog'));
     // Both dates, even when they are the same day.
     expect(popup.getByText('Emergency Leave (2026-06-01 → 2026-06-01)')).toBeInTheDocument();
     await user.click(popup.getByRole('button', { name: 'Close' }));
+    await popupGone();
     await user.click(cancel);
     popup = within(await screen.findByRole('dialog'));
     await user.click(popup.getByRole('button', { name: 'Keep Request' }));
+    await popupGone();
     expect(posts()).toHaveLength(0);
 
     const before = gets();
@@ -143,6 +147,7 @@ describe('employee leaves screen', () => {
     await user.click(await screen.findByRole('button', { name: 'Yes, Cancel' }));
     expect(await screen.findByText('Only pending requests can be cancelled.')).toBeInTheDocument();
     expect(gets()).toBe(before);
+    await popupGone();
 
     cancelAnswer = [200, { message: 'ok' }];
     await user.click(cancel);
