@@ -28,6 +28,10 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 1500,
+    // The page's own entry files are preloaded from index.html. A lazily loaded screen's files are not:
+    // each preload link is one more DOM write on the main thread during start-up (dozens for the shell),
+    // while the app's files come from the device, where fetching them in turn costs next to nothing.
+    modulePreload: { polyfill: false, resolveDependencies: () => [] },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -24,15 +24,25 @@ function defaults(): Record<string, string> {
   };
 }
 
-/** Reports the life of this installation; best effort, never fails. */
 let locale: Intl.ResolvedDateTimeFormatOptions | null = null;
 
-/** The device's locale and time zone: asked once, since building a formatter is slow on a phone. */
-function localeInfo(): Intl.ResolvedDateTimeFormatOptions {
-  locale ??= Intl.DateTimeFormat().resolvedOptions();
+/**
+ * The device's locale and time zone: asked once, since the first formatter loads the
+ * locale data (a quarter of a second on a slow phone). The first ask waits until the
+ * page is idle, so the start-up ping does not hold back the first screens.
+ */
+async function localeInfo(): Promise<Intl.ResolvedDateTimeFormatOptions> {
+  if (!locale) {
+    await new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+      else setTimeout(resolve, 0);
+    });
+    locale ??= Intl.DateTimeFormat().resolvedOptions();
+  }
   return locale;
 }
 
+/** Reports the life of this installation; best effort, never fails. */
 export class InstallTracker {
   /** Clock used for the resume gap (tests move it). */
   static now: () => number = () => Date.now();
@@ -52,6 +62,7 @@ export class InstallTracker {
         if (event === 'app_open') sent = 'first_install';
       }
       const info = await InstallTracker._getDeviceInfo();
+      const where = await localeInfo();
       await ApiClient.post('/api/v1/mobile/telemetry/ping', {
         install_id: installId,
         event_type: sent,
@@ -63,8 +74,8 @@ export class InstallTracker {
         device_manufacturer: info.device_manufacturer ?? '',
         device_model: info.device_model ?? '',
         os_version: info.os_version ?? '',
-        locale: localeInfo().locale || 'en-US',
-        timezone: localeInfo().timeZone || 'UTC',
+        locale: where.locale || 'en-US',
+        timezone: where.timeZone || 'UTC',
       });
     } catch {
       // Telemetry never disturbs the user.
