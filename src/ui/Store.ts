@@ -13,6 +13,7 @@ export class Store<S extends object> {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
   private visits = 0;
+  private repeats: Array<ReturnType<typeof setInterval>> = [];
 
   constructor(initial: S) {
     this.state = initial;
@@ -47,9 +48,20 @@ export class Store<S extends object> {
     this.disposed = false;
   }
 
+  /** Runs `task` every `ms` until the store is disposed or `stopRepeats()` is called. */
+  protected repeat(ms: number, task: () => void): void {
+    this.repeats.push(setInterval(task, ms));
+  }
+
+  protected stopRepeats(): void {
+    this.repeats.forEach(clearInterval);
+    this.repeats = [];
+  }
+
   dispose(): void {
     this.disposed = true;
     this.visits++;
+    this.stopRepeats();
   }
 }
 

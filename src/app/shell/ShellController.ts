@@ -56,7 +56,6 @@ const sessionValue = (call: JsonMap | null): unknown => (call ? (call.session_id
  */
 export class ShellController extends Store<ShellSnapshot> {
   private started = false;
-  private timers: Array<ReturnType<typeof setInterval>> = [];
   private startupTap: ReturnType<typeof setTimeout> | null = null;
   // A tap that opened the app, kept until routed so a restart of the shell still routes it.
   private waitingTap: TapMap | null = null;
@@ -112,15 +111,13 @@ export class ShellController extends Store<ShellSnapshot> {
         this.waitingTap = null;
         void this.handleNotificationTap(pending);
       }, 0);
-    this.timers.push(setInterval(() => void this.refreshBadges(), BADGE_POLL_MS));
-    this.timers.push(setInterval(() => void this.checkIncomingCalls(), CALL_POLL_MS));
+    this.repeat(BADGE_POLL_MS, () => void this.refreshBadges());
+    this.repeat(CALL_POLL_MS, () => void this.checkIncomingCalls());
   }
 
   override dispose(): void {
     super.dispose();
     this.started = false;
-    this.timers.forEach(clearInterval);
-    this.timers = [];
     if (this.startupTap) clearTimeout(this.startupTap);
     this.unsubscribe.forEach((u) => u());
     this.unsubscribe = [];

@@ -1,4 +1,5 @@
-import type { PdaPrinterChannel, PrinterJob, PrinterJobLog } from './PdaPrinter';
+import type { PdaPrinterChannel } from './PdaPrinter';
+import { PrinterJobBook } from './printerJobs';
 
 type Reply = unknown | Error | (() => Promise<unknown>);
 
@@ -9,7 +10,7 @@ async function answer(reply: Reply): Promise<unknown> {
 }
 
 /** Test stand-in: set a reply (an Error is thrown) and read what was sent. */
-export class FakePdaPrinter implements PdaPrinterChannel, PrinterJobLog {
+export class FakePdaPrinter extends PrinterJobBook implements PdaPrinterChannel {
   available = true;
   pairedReply: Reply = { printers: [], deviceModel: 'Test Phone', hasSenraise: false, hasSunmi: false, bluetoothEnabled: true };
   escPosReply: Reply = null;
@@ -17,8 +18,6 @@ export class FakePdaPrinter implements PdaPrinterChannel, PrinterJobLog {
   scanCalls = 0;
   readonly escPos: Array<{ address: string; bytes: Uint8Array }> = [];
   readonly html: Array<{ html: string; jobName: string; widthMm: number }> = [];
-  private list: PrinterJob[] = [];
-  private readonly listeners = new Set<() => void>();
 
   async getPairedPrinters(): Promise<unknown> {
     this.scanCalls++;
@@ -35,20 +34,5 @@ export class FakePdaPrinter implements PdaPrinterChannel, PrinterJobLog {
     const out = await answer(this.htmlReply);
     this.record({ kind: 'html', ...args });
     return out;
-  }
-  jobs(): readonly PrinterJob[] {
-    return this.list;
-  }
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  clear(): void {
-    this.list = [];
-    this.listeners.forEach((l) => l());
-  }
-  private record(job: Record<string, unknown>): void {
-    this.list = [...this.list, { ...job, id: this.list.length + 1, at: Date.now() } as PrinterJob];
-    this.listeners.forEach((l) => l());
   }
 }

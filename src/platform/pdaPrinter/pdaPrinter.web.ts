@@ -1,4 +1,5 @@
-import type { PdaPrinterChannel, PrinterJob, PrinterJobLog } from './PdaPrinter';
+import type { PdaPrinterChannel } from './PdaPrinter';
+import { PrinterJobBook } from './printerJobs';
 import { PrinterPlatformError } from './platformError';
 
 /** The browser's stand-in printer; its jobs are kept for the printer jobs view. */
@@ -13,11 +14,8 @@ export const VIRTUAL_HEADSET = { name: 'Office Headset', address: '41:42:43:00:0
  * page is printed from a sandboxed frame, so nothing in it can run. One
  * object serves as both the channel and its job log.
  */
-export class VirtualPdaPrinter implements PdaPrinterChannel, PrinterJobLog {
+export class VirtualPdaPrinter extends PrinterJobBook implements PdaPrinterChannel {
   readonly available = true;
-  private list: PrinterJob[] = [];
-  private nextId = 1;
-  private readonly listeners = new Set<() => void>();
   private frame: HTMLIFrameElement | null = null;
 
   async getPairedPrinters(): Promise<unknown> {
@@ -32,37 +30,14 @@ export class VirtualPdaPrinter implements PdaPrinterChannel, PrinterJobLog {
 
   async printEscPos({ address, bytes }: { address: string; bytes: Uint8Array }): Promise<unknown> {
     if (address !== VIRTUAL_PRINTER.address) throw new PrinterPlatformError(`No printer answered at ${address}.`, 'NOT_A_PRINTER');
-    this.add({ kind: 'escpos', address, bytes: Uint8Array.from(bytes) });
+    this.record({ kind: 'escpos', address, bytes: Uint8Array.from(bytes) });
     return null;
   }
 
   async printHtmlSystem({ html, jobName, widthMm }: { html: string; jobName: string; widthMm: number }): Promise<unknown> {
-    this.add({ kind: 'html', html, jobName, widthMm });
+    this.record({ kind: 'html', html, jobName, widthMm });
     this.openPrintDialog(html, jobName);
     return null;
-  }
-
-  jobs(): readonly PrinterJob[] {
-    return this.list;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  clear(): void {
-    this.list = [];
-    this.emit();
-  }
-
-  private add(job: Omit<PrinterJob, 'id' | 'at'> & Partial<PrinterJob>): void {
-    this.list = [...this.list, { ...job, id: this.nextId++, at: Date.now() } as PrinterJob];
-    this.emit();
-  }
-
-  private emit(): void {
-    this.listeners.forEach((l) => l());
   }
 
   private openPrintDialog(html: string, jobName: string): void {

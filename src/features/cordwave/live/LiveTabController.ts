@@ -36,8 +36,6 @@ const mapsUnder = (reply: JsonMap, key: string): JsonMap[] => (Array.isArray(rep
 
 /** The "Live & Calls" tab: running sessions, history, the 12 s refresh, join and start. */
 export class LiveTabController extends Store<LiveTabState> {
-  private timer: ReturnType<typeof setInterval> | null = null;
-
   constructor(private readonly deps: LiveTabDeps) {
     super({ loading: true, canHost: false, launching: false, joining: [], active: [], batches: [], history: [] });
   }
@@ -45,19 +43,9 @@ export class LiveTabController extends Store<LiveTabState> {
   /** The tab is shown (again): a full load and the refresh timer. */
   start(): void {
     this.revive();
-    this.stopTimer();
+    this.stopRepeats();
     void this.load();
-    this.timer = setInterval(() => void this.load(true), LIVE_REFRESH_MS);
-  }
-
-  override dispose(): void {
-    this.stopTimer();
-    super.dispose();
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.repeat(LIVE_REFRESH_MS, () => void this.load(true));
   }
 
   /** Whether this opening of the tab is still shown. */

@@ -26,8 +26,6 @@ export interface PollsDeps {
 
 /** The polls sheet while it is open: loads, the 4 s refresh, votes and publishing. */
 export class PollsController extends Store<PollsState> {
-  private timer: ReturnType<typeof setInterval> | null = null;
-
   constructor(private readonly deps: PollsDeps) {
     super({ polls: [], loading: true, busy: false, voting: [], question: '', options: DEFAULT_OPTIONS });
   }
@@ -35,19 +33,9 @@ export class PollsController extends Store<PollsState> {
   /** The sheet opened (again): a visible load and the refresh timer. */
   start(): void {
     this.revive();
-    this.stopTimer();
+    this.stopRepeats();
     void this.load();
-    this.timer = setInterval(() => void this.load(true), POLL_REFRESH_MS);
-  }
-
-  override dispose(): void {
-    this.stopTimer();
-    super.dispose();
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.repeat(POLL_REFRESH_MS, () => void this.load(true));
   }
 
   async load(silent = false): Promise<void> {

@@ -102,6 +102,25 @@ export class EscPosBuilder {
   toBytes(): Uint8Array {
     return Uint8Array.from(this.bytes);
   }
+
+  /** The academy's slip heading: the short name tall, then the slip's title, both bold and centred. */
+  slipHeading(title: string): void {
+    this.init();
+    this.alignCenter();
+    this.bold(true);
+    this.doubleHeight(true);
+    this.line('ORVALIS ACAD.');
+    this.doubleHeight(false);
+    this.line(title);
+    this.bold(false);
+  }
+
+  /** The end of every slip: four blank lines to clear the tear bar, the cut, and the bytes. */
+  finishSlip(): Uint8Array {
+    this.feed(4);
+    this.cut();
+    return this.toBytes();
+  }
 }
 
 /**

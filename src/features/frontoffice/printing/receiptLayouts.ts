@@ -9,14 +9,7 @@ export function buildPaymentReceiptEscPos(receipt: ReceiptMap, columns: number):
   const r = receipt;
   const cur = currencyOf(r);
   const b = new EscPosBuilder(columns);
-  b.init();
-  b.alignCenter();
-  b.bold(true);
-  b.doubleHeight(true);
-  b.line('ORVALIS ACAD.');
-  b.doubleHeight(false);
-  b.line('OFFICIAL PAYMENT RECEIPT');
-  b.bold(false);
+  b.slipHeading('OFFICIAL PAYMENT RECEIPT');
   b.line('Kuwait | Tel: ' + PrintBranding.phone);
   b.hr('=');
 
@@ -77,9 +70,7 @@ export function buildPaymentReceiptEscPos(receipt: ReceiptMap, columns: number):
   b.bold(false);
   b.line(PrintBranding.portalHost);
   b.line('Computer generated receipt');
-  b.feed(4);
-  b.cut();
-  return b.toBytes();
+  return b.finishSlip();
 }
 
 /** The receipt as a whole HTML page for the print dialog; every value escaped. */

@@ -24,14 +24,7 @@ export function buildZReportEscPos(summary: JsonMap, columns: number): Uint8Arra
   const methods = entries(s.by_method, 'by_method');
   const receipts = entries(s.receipts, 'receipts');
   const b = new EscPosBuilder(columns);
-  b.init();
-  b.alignCenter();
-  b.bold(true);
-  b.doubleHeight(true);
-  b.line('ORVALIS ACAD.');
-  b.doubleHeight(false);
-  b.line('DAILY CASHIER Z-REPORT');
-  b.bold(false);
+  b.slipHeading('DAILY CASHIER Z-REPORT');
   b.hr('=');
 
   b.alignLeft();
@@ -69,9 +62,7 @@ export function buildZReportEscPos(summary: JsonMap, columns: number): Uint8Arra
 
   b.alignCenter();
   b.line('End of Daily Shift Report');
-  b.feed(4);
-  b.cut();
-  return b.toBytes();
+  return b.finishSlip();
 }
 
 /** The daily report as an HTML page; no receipts list. */
@@ -95,14 +86,7 @@ export function buildZReportHtml(summary: JsonMap, widthMm: number): string {
 /** The test slip for a direct printer: which printer, which roll. */
 export function buildTestSlipEscPos(printer: string, widthMm: number, columns: number): Uint8Array {
   const b = new EscPosBuilder(columns);
-  b.init();
-  b.alignCenter();
-  b.bold(true);
-  b.doubleHeight(true);
-  b.line('ORVALIS ACAD.');
-  b.doubleHeight(false);
-  b.line('PDA PRINTER TEST SLIP');
-  b.bold(false);
+  b.slipHeading('PDA PRINTER TEST SLIP');
   b.hr('=');
   b.alignLeft();
   b.twoCol('Printer:', printer);
@@ -112,9 +96,7 @@ export function buildTestSlipEscPos(printer: string, widthMm: number, columns: n
   b.alignCenter();
   b.line('Ready for QUV Payment Receipts!');
   b.line(PrintBranding.portalHost);
-  b.feed(4);
-  b.cut();
-  return b.toBytes();
+  return b.finishSlip();
 }
 
 export function buildTestSlipHtml(widthMm: number): string {
