@@ -19,6 +19,7 @@ import { barControls, endLabel, type Control } from '../call/callControls';
 import type { CallSetup } from '../call/callSetup';
 import type { LiveCallController, LiveCallState } from '../call/LiveCallController';
 import { CallColours as C } from './callColours';
+import { HudBar } from './HudBar';
 import { CtrlBtn } from './CallButtons';
 import type { CallSheet } from './CallTopBar';
 
@@ -47,19 +48,12 @@ export function CallControlBar({ setup, s, c, shown, openSheet }: { setup: CallS
     pip: () => <CtrlBtn key="pip" bg={C.slate} icon={s.showPip ? <PictureInPictureAltIcon /> : <PictureInPictureIcon />} label={s.showPip ? 'Hide PiP' : 'Show PiP'} onClick={() => c.togglePip()} />,
   };
   return (
-    <Box
-      component="footer"
-      sx={{
-        position: 'absolute', left: 0, right: 0, bottom: 0, pt: 3, pb: 'calc(env(safe-area-inset-bottom) + 12px)', px: 1,
-        background: 'linear-gradient(to top, rgba(0,0,0,0.8), rgba(0,0,0,0))',
-        transform: shown ? 'none' : 'translateY(140px)', transition: 'transform 220ms linear', display: 'flex', alignItems: 'flex-start', gap: 1,
-      }}
-    >
+    <HudBar edge="bottom" shown={shown}>
       <Box role="toolbar" aria-label="Call controls" sx={{ flex: 1, minWidth: 0, display: 'flex', gap: 0.5, overflowX: 'auto', scrollbarWidth: 'none' }}>
         {barControls(setup, s).map((k) => controls[k]())}
       </Box>
       <Divider orientation="vertical" flexItem sx={{ borderColor: 'rgba(255,255,255,0.2)', my: 1 }} />
       <CtrlBtn bg={C.red} icon={<CallEndIcon />} label={endLabel(setup)} onClick={() => void c.hangUp()} />
-    </Box>
+    </HudBar>
   );
 }

@@ -15,6 +15,7 @@ import type { CallSetup } from '../call/callSetup';
 import type { LiveCallController, LiveCallState } from '../call/LiveCallController';
 import { formatDuration } from '../call/stageRules';
 import { CallColours as C } from './callColours';
+import { HudBar } from './HudBar';
 import { HudIconBtn } from './CallButtons';
 
 export type CallSheet = 'participants' | 'report' | 'qa' | 'polls';
@@ -38,14 +39,7 @@ export function CallTopBar({ setup, s, c, shown, openSheet }: { setup: CallSetup
   };
   const live = s.phase !== 'connecting' && s.phase !== 'reconnecting';
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'absolute', top: 0, left: 0, right: 0, px: 1.5, pt: 'calc(env(safe-area-inset-top) + 10px)', pb: 2,
-        background: 'linear-gradient(to bottom, rgba(0,0,0,0.75), rgba(0,0,0,0))',
-        transform: shown ? 'none' : 'translateY(-110px)', transition: 'transform 220ms linear', display: 'flex', alignItems: 'center', gap: 1,
-      }}
-    >
+    <HudBar edge="top" shown={shown}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ color: C.white, fontWeight: 800, fontSize: 16 }}>
           {setup.title}
@@ -58,6 +52,6 @@ export function CallTopBar({ setup, s, c, shown, openSheet }: { setup: CallSetup
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 0.6, flex: '0 0 auto', '& svg': { fontSize: 20 } }}>{topButtons(setup, s).map((b) => buttons[b]())}</Box>
-    </Box>
+    </HudBar>
   );
 }
