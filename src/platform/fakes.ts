@@ -1,7 +1,6 @@
 import type { PlatformImplementations } from './implementations';
 import { FakeBiometric } from './biometric/biometric.fake';
 import { FakeBleAttendance } from './bleAttendance/bleAttendance.fake';
-import { FakeCallDisplay } from './callDisplay/callDisplay.fake';
 import { FakeClipboard } from './clipboard/clipboard.fake';
 import { MemoryFileStore } from './fileStore/fileStore.fake';
 import { FakeImagePicker } from './imagePicker/imagePicker.fake';
@@ -28,7 +27,6 @@ export function fakeImplementations(): PlatformImplementations {
   return {
     biometric: new FakeBiometric(),
     bleAttendance: new FakeBleAttendance(),
-    callDisplay: new FakeCallDisplay(),
     clipboard: new FakeClipboard(),
     fileStore: new MemoryFileStore(),
     imagePicker: new FakeImagePicker(),

@@ -1,6 +1,5 @@
 import type { Capability } from './capability';
 import { biometric } from './biometric/Biometric';
-import { callDisplay } from './callDisplay/CallDisplay';
 import { bleAttendance } from './bleAttendance/BleAttendance';
 import { clipboard } from './clipboard/Clipboard';
 import { fileStore } from './fileStore/FileStore';
@@ -25,7 +24,6 @@ import { network } from './network/Network';
 const capabilities = {
   biometric,
   bleAttendance,
-  callDisplay,
   clipboard,
   fileStore,
   imagePicker,

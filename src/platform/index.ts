@@ -20,7 +20,6 @@ export { imagePicker, type ImagePicker, type ImageSource, type PickImageOptions,
 export { bytesToBase64 as imageBytesToBase64 } from './base64';
 export { sqlite, type Sqlite, type SqliteDatabase, type SqliteOpenOptions, type SqlRow, type SqlValue } from './sqlite/Sqlite';
 export { fileStore, type FileStore, type EntryKind } from './fileStore/FileStore';
-export { callDisplay, type CallDisplay as CallDisplayChannel, type OrientationMode } from './callDisplay/CallDisplay';
 export { pdaPrinter, printerJobLog, type PdaPrinterChannel, type PrinterJob, type PrinterJobLog } from './pdaPrinter/PdaPrinter';
 export { PrinterPlatformError } from './pdaPrinter/platformError';
 export { screenMode, type ScreenMode, type OrientationRequest } from './screenMode/ScreenMode';

@@ -1,7 +1,6 @@
 import type { PlatformImplementations } from './implementations';
 import { CapacitorBiometric } from './biometric/biometric.capacitor';
 import { CapacitorBleAttendance } from './bleAttendance/bleAttendance.capacitor';
-import { CapacitorCallDisplay } from './callDisplay/callDisplay.capacitor';
 import { CapacitorClipboard } from './clipboard/clipboard.capacitor';
 import { CapacitorFileStore } from './fileStore/fileStore.capacitor';
 import { CapacitorImagePicker } from './imagePicker/imagePicker.capacitor';
@@ -27,7 +26,6 @@ export function nativeImplementations(): PlatformImplementations {
   return {
     biometric: new CapacitorBiometric(),
     bleAttendance: new CapacitorBleAttendance(),
-    callDisplay: new CapacitorCallDisplay(),
     clipboard: new CapacitorClipboard(),
     fileStore: new CapacitorFileStore(),
     imagePicker: new CapacitorImagePicker(),

@@ -1,7 +1,6 @@
 import type { PlatformImplementations } from './implementations';
 import { WebBiometric } from './biometric/biometric.web';
 import { WebBleAttendance } from './bleAttendance/bleAttendance.web';
-import { WebCallDisplay } from './callDisplay/callDisplay.web';
 import { WebClipboard } from './clipboard/clipboard.web';
 import { OpfsFileStore } from './fileStore/fileStore.web';
 import { WebImagePicker } from './imagePicker/imagePicker.web';
@@ -27,7 +26,6 @@ export function webImplementations(): PlatformImplementations {
   return {
     biometric: new WebBiometric(),
     bleAttendance: new WebBleAttendance(),
-    callDisplay: new WebCallDisplay(),
     clipboard: new WebClipboard(),
     fileStore: new OpfsFileStore(),
     imagePicker: new WebImagePicker(),

@@ -11,7 +11,7 @@ import TuneIcon from '@mui/icons-material/Tune';
 import { navigation, useBackHandler, useRoute } from '../../core/navigation';
 import { AppConfig } from '../../core/config';
 import type { JsonMap } from '../../core/json';
-import { callDisplay } from '../../platform';
+import { screenMode } from '../../platform';
 import { showSnack } from '../../ui';
 import { useStore } from '../../ui';
 import { hudShown } from './call/callControls';
@@ -44,7 +44,7 @@ function useLiveCall(joinMap: JsonMap, wiring: LiveCallWiring | undefined): Live
           close: () => navigation.popRoute(id),
           tick: () => navigator.vibrate?.(8),
         },
-        display: { setImmersive: (on) => void callDisplay().setImmersive(on), lockOrientation: (m) => void callDisplay().lockOrientation(m) },
+        display: { setImmersive: (on) => void screenMode().setImmersive(on), lockOrientation: (m) => void screenMode().setOrientation(m) },
       }),
   );
   useEffect(() => {

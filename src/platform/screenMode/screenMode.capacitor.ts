@@ -1,5 +1,5 @@
 import { StatusBar } from '@capacitor/status-bar';
-import { lockScreenOrientation as lockOrientation } from '../callDisplay/callDisplay.web';
+import { lockScreenOrientation as lockOrientation } from './orientation';
 import type { OrientationRequest, ScreenMode } from './ScreenMode';
 
 /** Inside the Android app: the status bar is hidden for immersive mode; orientation goes through the web view. */
@@ -9,10 +9,14 @@ export class CapacitorScreenMode implements ScreenMode {
   }
 
   async setImmersive(on: boolean): Promise<void> {
-    if (on) await StatusBar.hide();
-    else {
-      await StatusBar.show();
-      await StatusBar.setOverlaysWebView({ overlay: true });
+    try {
+      if (on) await StatusBar.hide();
+      else {
+        await StatusBar.show();
+        await StatusBar.setOverlaysWebView({ overlay: true });
+      }
+    } catch {
+      // The bars stay as they are.
     }
   }
 }

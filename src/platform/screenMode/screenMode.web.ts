@@ -1,4 +1,4 @@
-import { lockScreenOrientation as lockOrientation } from '../callDisplay/callDisplay.web';
+import { lockScreenOrientation as lockOrientation } from './orientation';
 import type { OrientationRequest, ScreenMode } from './ScreenMode';
 
 /** A browser: the Fullscreen API, and orientation locks where the browser allows them. */
