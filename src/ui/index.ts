@@ -27,3 +27,4 @@ export { usePopupSubmit, type PopupSubmitOptions } from './usePopupSubmit';
 export { QuvWindowedList, type QuvWindowedListProps } from './QuvWindowedList';
 export { QuvTextInput, type QuvTextInputProps } from './QuvTextInput';
 export { QuvChoiceList, type QuvChoiceListProps } from './QuvChoiceList';
+export { QuvBottomSheet, type QuvBottomSheetProps, type SheetDrag } from './QuvBottomSheet';

@@ -92,7 +92,7 @@ async function openPolls(call: LiveCallController): Promise<void> {
     votePoll: (pollId, index) => CordwaveService.votePoll(pollId, index),
     onPublished: () => void call.publishData({ type: 'poll_update' }),
   });
-  await showCallSheet('Live polls', 'polls-sheet', () => <PollsSheet c={c} isHost={isHost} />, '72vh');
+  await showCallSheet('Live polls', 'polls-sheet', () => <PollsSheet c={c} isHost={isHost} />, { initial: 0.72, min: 0.45, max: 0.92, closeBelowMin: true });
   c.dispose();
 }
 

@@ -14,8 +14,7 @@ import ReceiptOutlined from '@mui/icons-material/ReceiptOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import { navigation, useIsShown, useRoute } from '../../../core/navigation';
 import { Palette, tint } from '../../../core/palette';
-import { QuvButtonSpinner, showSnack, stripException } from '../../../ui';
-import { BottomSheet } from './components/BottomSheet';
+import { QuvButtonSpinner, showSnack, stripException, QuvBottomSheet } from '../../../ui';
 import { DeviceCard } from './components/DeviceCard';
 import { PrinterJobsSection } from './components/PrinterJobsSection';
 import { columnsForWidth, type PdaPrinterConfig, type PdaPrinterDevice } from './PdaPrinterConfig';
@@ -100,7 +99,7 @@ function PrinterSetupSheet({ initial }: { initial: PdaPrinterConfig }) {
 
   const escpos = working.mode === 'escpos';
   return (
-    <BottomSheet label="Handheld PDA Printer Setup" testId="printer-setup-sheet" onClose={() => pop(undefined)} initial={0.82} min={0.5} max={0.94}>
+    <QuvBottomSheet label="Handheld PDA Printer Setup" testId="printer-setup-sheet" onClose={() => pop(undefined)} drag={{ initial: 0.82, min: 0.5, max: 0.94 }} scroll>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Box sx={{ width: 42, height: 42, borderRadius: 2, display: 'grid', placeItems: 'center', bgcolor: tint(Palette.navy, 0.12), color: Palette.navy }}>
@@ -197,7 +196,7 @@ function PrinterSetupSheet({ initial }: { initial: PdaPrinterConfig }) {
 
         <PrinterJobsSection columns={columnsForWidth(working.widthMm)} />
       </Box>
-    </BottomSheet>
+    </QuvBottomSheet>
   );
 }
 

@@ -13,8 +13,7 @@ import PrintOutlined from '@mui/icons-material/PrintOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { navigation, useIsShown, useRoute } from '../../../core/navigation';
 import { Palette } from '../../../core/palette';
-import { openExternalUrl, QuvButtonSpinner, shareText, showSnack, stripException, whatsappLink } from '../../../ui';
-import { BottomSheet } from './components/BottomSheet';
+import { openExternalUrl, QuvButtonSpinner, shareText, showSnack, stripException, whatsappLink, QuvBottomSheet } from '../../../ui';
 import { ReceiptCard } from './components/ReceiptCard';
 import { errorText, PdaPrinterService } from './PdaPrinterService';
 import { showPdaPrinterSetupSheet } from './PrinterSetupSheet';
@@ -73,7 +72,7 @@ function ReceiptPreviewSheet({ receipt, autoPrintDone = false, autoPrintMsg }: {
   };
 
   return (
-    <BottomSheet label="Payment Receipt Ready" testId="receipt-preview-sheet" onClose={() => pop(undefined)} initial={0.9} min={0.5} max={1}>
+    <QuvBottomSheet label="Payment Receipt Ready" testId="receipt-preview-sheet" onClose={() => pop(undefined)} drag={{ initial: 0.9, min: 0.5, max: 1 }} scroll>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <CheckCircle sx={{ color: Palette.green, fontSize: 34 }} />
@@ -133,7 +132,7 @@ function ReceiptPreviewSheet({ receipt, autoPrintDone = false, autoPrintMsg }: {
           }
         />
       </Snackbar>
-    </BottomSheet>
+    </QuvBottomSheet>
   );
 }
 
