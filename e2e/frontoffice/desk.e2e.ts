@@ -96,6 +96,8 @@ test('the cashier types a student code, opens the hub, collects an installment a
   await expect(paper).toContainText('Omar Al-Sabah');
   await snap(page, 'desk-printer-job');
   await page.getByRole('dialog', { name: 'Printer Job #1' }).getByRole('button', { name: 'Close' }).click();
+  // Escape goes to the sheet only once the job's popup over it has gone.
+  await expect(page.getByRole('dialog', { name: 'Printer Job #1' })).toBeHidden();
   await page.keyboard.press('Escape');
   await expect(setup).toBeHidden();
 

@@ -28,17 +28,17 @@ let locale: Intl.ResolvedDateTimeFormatOptions | null = null;
 
 /**
  * The device's locale and time zone: asked once, since the first formatter loads the
- * locale data (a quarter of a second on a slow phone). The first ask waits until the
- * page is idle, so the start-up ping does not hold back the first screens.
+ * locale data (a quarter of a second on a slow phone). The start-up ping asks only once
+ * the page is idle, so it does not hold back the first screens.
  */
-async function localeInfo(): Promise<Intl.ResolvedDateTimeFormatOptions> {
-  if (!locale) {
+async function localeInfo(whenIdle: boolean): Promise<Intl.ResolvedDateTimeFormatOptions> {
+  if (!locale && whenIdle) {
     await new Promise<void>((resolve) => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
       else setTimeout(resolve, 0);
     });
-    locale ??= Intl.DateTimeFormat().resolvedOptions();
   }
+  locale ??= Intl.DateTimeFormat().resolvedOptions();
   return locale;
 }
 
@@ -62,7 +62,7 @@ export class InstallTracker {
         if (event === 'app_open') sent = 'first_install';
       }
       const info = await InstallTracker._getDeviceInfo();
-      const where = await localeInfo();
+      const where = await localeInfo(event === 'app_open');
       await ApiClient.post('/api/v1/mobile/telemetry/ping', {
         install_id: installId,
         event_type: sent,
