@@ -105,7 +105,7 @@ export function ChatMediaBubbleContent({ attachment, isMine }: ChatMediaBubbleCo
   } else if (category === 'video') {
     const duration = readInt(attachment.duration_sec, Number.NaN);
     body = (
-      <ButtonBase onClick={open} aria-label={`Video ${name}`} sx={{ display: 'flex', alignItems: 'center', gap: 1.25, p: 1.25, borderRadius: 2, bgcolor: Palette.darkBg, color: Palette.white, width: 240, justifyContent: 'flex-start', textAlign: 'left' }}>
+      <ButtonBase onClick={open} aria-label={`Video ${name}`} sx={{ display: 'flex', alignItems: 'center', gap: 1.25, p: 1.25, borderRadius: 2, bgcolor: Palette.darkBg, color: Palette.white, width: 250, maxWidth: '100%', justifyContent: 'flex-start', textAlign: 'left' }}>
         <PlayCircleFilledIcon sx={{ fontSize: 40, color: Palette.white }} />
         <Box sx={{ minWidth: 0 }}>
           <Typography noWrap sx={{ fontSize: 13.5, fontWeight: 700 }}>
@@ -122,10 +122,10 @@ export function ChatMediaBubbleContent({ attachment, isMine }: ChatMediaBubbleCo
     const colour = extColor(category, name);
     const zip = isMap(attachment.zip_summary) ? readInt(attachment.zip_summary.file_count, 0) : null;
     body = (
-      <ButtonBase onClick={open} aria-label={`Open ${name}`} sx={{ display: 'flex', alignItems: 'center', gap: 1.25, p: 1, borderRadius: 2, bgcolor: isMine ? 'rgba(255,255,255,0.12)' : tint(Palette.navy, 0.05), width: 250, justifyContent: 'flex-start', textAlign: 'left' }}>
+      <ButtonBase onClick={open} aria-label={`Open ${name}`} sx={{ display: 'flex', alignItems: 'center', gap: 1.25, p: 1, borderRadius: 2, bgcolor: isMine ? 'rgba(255,255,255,0.12)' : tint(Palette.navy, 0.05), width: 268, maxWidth: '100%', justifyContent: 'flex-start', textAlign: 'left' }}>
         <Box sx={{ width: 44, height: 44, borderRadius: 2, bgcolor: colour, color: Palette.white, display: 'grid', placeItems: 'center', fontSize: 10.5, fontWeight: 800, flexShrink: 0 }}>{extBadge(name)}</Box>
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography sx={{ fontSize: 13.5, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>{name}</Typography>
+          <Typography sx={{ fontSize: 13.5, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' }}>{name}</Typography>
           <Typography sx={{ fontSize: 11.5, color: sub }}>{`${size} • ${local ? 'Saved locally' : 'Tap to open'}`}</Typography>
           {zip !== null ? <Typography sx={{ fontSize: 11.5, color: sub }}>{`ZIP verified: ${zip} file(s) inside`}</Typography> : null}
         </Box>

@@ -97,7 +97,7 @@ export function FullScreenChatImageViewer({ localFile, url, filename, attachment
             src={media.src}
             alt={filename}
             draggable={false}
-            sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', transform: `translate(${shift.x}px, ${shift.y}px) scale(${zoom})`, transition: pinch.current ? 'none' : 'transform 80ms' }}
+            sx={{ width: '100%', height: '100%', objectFit: 'contain', transform: `translate(${shift.x}px, ${shift.y}px) scale(${zoom})`, transition: pinch.current ? 'none' : 'transform 80ms' }}
           />
         ) : media.failed ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, color: 'rgba(255,255,255,0.8)' }}>
