@@ -104,7 +104,10 @@ export class ChatLocalMediaVault {
       void store.requestPersistence();
       try {
         await store.mkdir(VAULT_DIR);
-        index = await readIndex();
+        const found = await readIndex();
+        // Files saved while the folder was being read stay known.
+        for (const [name, size] of index) found.set(name, size);
+        index = found;
         // Nothing waits in the scratch folder across runs.
         await store.remove(SCRATCH_DIR);
       } catch {
@@ -234,8 +237,7 @@ export class ChatLocalMediaVault {
     acked = new Set();
     inFlight.clear();
     index = new Map();
-    // The folder is emptied below; nothing is left to read back this run.
-    loading = Promise.resolve();
+    loading = null;
     changed();
     const store = vaultFiles();
     await indexWrite;

@@ -14,7 +14,8 @@ export function mediaAddress(url: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(text)) {
     if (!/^https?:\/\//i.test(text)) return '';
     try {
-      return new URL(text).href === '' ? '' : text;
+      new URL(text);
+      return text;
     } catch {
       return '';
     }
@@ -27,14 +28,14 @@ export function mediaAddress(url: string): string {
  * to the API's own origin, and only over https unless that origin is this
  * machine (the local academy API).
  */
-export function mediaTokenAllowed(address: string): boolean {
+export function mediaTokenAllowed(address: string, api: string = apiOrigin()): boolean {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     return false;
   }
-  if (url.origin !== apiOrigin()) return false;
+  if (url.origin !== api) return false;
   return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
 }
 
