@@ -35,6 +35,12 @@ export interface ChatMediaBubbleContentProps {
 
 const POLL_MS = 350;
 
+/** Images and voice notes are saved as soon as they show, unless restricted, cleared or without a url. */
+function autoDownloads(a: JsonMap): boolean {
+  const kind = readStr(a.category) || 'document';
+  return (kind === 'image' || kind === 'voice') && !isTrue(a.quarantined) && !isTrue(a.blocked_receive) && !isTrue(a.purged_from_server) && readStr(a.url) !== '';
+}
+
 /** Re-draws when the vault gains or loses a file, so "saved" follows the disk. */
 function useVault(): void {
   useSyncExternalStore(ChatLocalMediaVault.subscribe, ChatLocalMediaVault.getVersion);
@@ -64,7 +70,8 @@ export function ChatMediaBubbleContent({ attachment, isMine }: ChatMediaBubbleCo
   const quarantined = isTrue(attachment.quarantined);
   const blocked = isTrue(attachment.blocked_receive);
   const local = ChatLocalMediaVault.getExistingLocal(id, vaultName);
-  const [busy, setBusy] = useState(false);
+  // Busy from the first frame when the bubble will fetch into the vault, so the image is not fetched twice.
+  const [busy, setBusy] = useState(() => autoDownloads(attachment) && ChatLocalMediaVault.getExistingLocal(id, vaultName) === null);
   const shown = useRef(true);
   const record = useRef(attachment);
   record.current = attachment;
@@ -73,11 +80,11 @@ export function ChatMediaBubbleContent({ attachment, isMine }: ChatMediaBubbleCo
     shown.current = true;
     const a = record.current;
     const restricted = isTrue(a.quarantined) || isTrue(a.blocked_receive);
+    setBusy(false);
     const existing = ChatLocalMediaVault.getExistingLocal(attachmentId(a.id), vaultNameOf(a));
-    const kind = readStr(a.category) || 'document';
     if (existing) {
       if (!isMine && !restricted && !isTrue(a.purged_from_server)) ChatLocalMediaVault.ackDeliveredToServer(attachmentId(a.id));
-    } else if ((kind === 'image' || kind === 'voice') && !restricted && !isTrue(a.purged_from_server) && readStr(a.url) !== '') {
+    } else if (autoDownloads(a)) {
       setBusy(true);
       void ChatLocalMediaVault.ensureLocalAndAck(a, isMine).finally(() => {
         if (shown.current) setBusy(false);
