@@ -22,7 +22,7 @@ beforeEach(async () => {
 describe('caption dialog', () => {
   it.each<[string, (d: HTMLElement) => Promise<void>, string | undefined]>([
     ['Cancel sends nothing', (d) => userEvent.click(within(d).getByRole('button', { name: 'Cancel' })), undefined],
-    ['Escape sends nothing', () => userEvent.keyboard('{Escape}'), undefined],
+    ['Escape sends nothing', async () => void (await userEvent.keyboard('{Escape}')), undefined],
     ['Send with an empty field sends an empty caption', (d) => userEvent.click(within(d).getByRole('button', { name: 'Send' })), ''],
     [
       'Send trims the caption',
