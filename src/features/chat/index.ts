@@ -8,7 +8,4 @@ export const ChatHubScreen = lazyScreen(async () => {
 });
 
 /** Sign-out: the media vault, its scratch files and the delivery acknowledgement record. */
-export async function clearChatMedia(): Promise<void> {
-  const { ChatLocalMediaVault } = await import('./media/ChatLocalMediaVault');
-  await ChatLocalMediaVault.clear();
-}
+export { clearVault as clearChatMedia } from './media/vaultSignOut';

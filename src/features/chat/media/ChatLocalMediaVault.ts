@@ -3,10 +3,9 @@ import { isMap, isTrue, readInt, readStr, type JsonMap } from '../../../core/jso
 import { vaultFiles } from '../../../platform';
 import { mediaAddress } from './mediaAddress';
 
-/** The vault folder inside the app's persistent files. */
-export const VAULT_DIR = 'quv_chat_media_v1';
-/** Where picked files and recordings wait until they are sent. */
-export const SCRATCH_DIR = 'quv_chat_tmp';
+import { clearVault, onVaultSignOut, SCRATCH_DIR, VAULT_DIR } from './vaultSignOut';
+
+export { SCRATCH_DIR, VAULT_DIR };
 const INDEX_FILE = `${VAULT_DIR}/.index.json`;
 
 /** A file in the vault. */
@@ -89,6 +88,17 @@ async function readIndex(): Promise<Map<string, number>> {
   }
   return found;
 }
+
+/** Drops what the vault holds in memory; work that started for the last user stores nothing. */
+function forgetAll(): void {
+  generation++;
+  acked = new Set();
+  inFlight.clear();
+  index = new Map();
+  loading = null;
+  changed();
+}
+onVaultSignOut(forgetAll);
 
 /**
  * The chat media vault: one copy per attachment in the app's persistent files,
@@ -233,14 +243,9 @@ export class ChatLocalMediaVault {
 
   /** Sign-out: every saved file, the scratch folder and the acknowledgement record go. */
   static async clear(): Promise<void> {
-    generation++;
-    acked = new Set();
-    inFlight.clear();
-    index = new Map();
-    loading = null;
-    changed();
-    const store = vaultFiles();
+    forgetAll();
     await indexWrite;
-    await Promise.all([store.remove(VAULT_DIR).catch(() => undefined), store.remove(SCRATCH_DIR).catch(() => undefined)]);
+    await clearVault();
   }
+
 }
