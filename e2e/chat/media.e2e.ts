@@ -70,6 +70,8 @@ test('a voice note is recorded with the level meter, sent, played on the other s
   await expect(theirs.getByText('Voice • Saved')).toBeVisible(POLL);
   await theirs.getByRole('button', { name: 'Play voice note' }).click();
   await expect(theirs.getByRole('button', { name: 'Pause voice note' })).toBeVisible();
+  // The bar follows the player, also for a recording whose length the file does not carry.
+  await expect.poll(async () => Number(await theirs.getByRole('progressbar', { name: 'Voice note progress' }).getAttribute('aria-valuenow'))).toBeGreaterThan(0);
   await snap(laylaPage, 'chat-voice-note');
   await expect(theirs.getByRole('button', { name: 'Play voice note' })).toBeVisible({ timeout: 10_000 });
 

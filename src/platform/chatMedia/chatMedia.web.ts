@@ -18,6 +18,30 @@ export function recordingFormat(isTypeSupported: (type: string) => boolean): { m
   return { mimeType: 'audio/webm;codecs=opus', extension: 'webm' };
 }
 
+function once(target: EventTarget, events: string[], ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      events.forEach((e) => target.removeEventListener(e, done));
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    events.forEach((e) => target.addEventListener(e, done));
+  });
+}
+
+/**
+ * Recorders write WebM without its length, which the element then reports as
+ * Infinity; seeking past the end makes it read the length, so the bar can move.
+ */
+async function knownDuration(audio: HTMLAudioElement): Promise<void> {
+  if (audio.readyState < HTMLMediaElement.HAVE_METADATA) await once(audio, ['loadedmetadata', 'error'], 3000);
+  if (audio.duration !== Infinity) return;
+  const changed = once(audio, ['durationchange', 'timeupdate'], 1500);
+  audio.currentTime = Number.MAX_SAFE_INTEGER;
+  await changed;
+}
+
 /** A file name that is safe as one path segment. */
 function scratchName(name: string): string {
   const safe = name.replace(/[^A-Za-z0-9._-]+/g, '_').slice(-80);
@@ -166,6 +190,8 @@ export class WebChatMedia implements ChatMediaChannel {
     if (seq !== this.playSeq) return null;
     if (blob) this.setSource(URL.createObjectURL(blob), true);
     else this.setSource(args.url, false);
+    await knownDuration(audio);
+    if (seq !== this.playSeq) return null;
     audio.currentTime = 0;
     await audio.play();
     return null;

@@ -314,7 +314,8 @@ export class ChatRoomController extends Store<RoomState> {
       if (isMap(reply) && isMap(reply.message) && isMap(reply.message.attachment)) {
         const stored = reply.message.attachment;
         const id = lenientId(stored.id);
-        if (id > 0) void ChatLocalMediaVault.saveSenderLocalCopy(id, readStr(stored.filename) || file.name, file.path);
+        // Kept before the bubble shows, so it draws from the copy instead of fetching the file back.
+        if (id > 0) await ChatLocalMediaVault.saveSenderLocalCopy(id, readStr(stored.filename) || file.name, file.path);
       }
       return reply;
     });

@@ -46,7 +46,7 @@ describe('voice notes in a room', () => {
     const [kind, id, fields, , name] = upload.mock.calls[0];
     expect([kind, id, fields, name]).toEqual(['direct', 1004, { media_category: 'voice', caption: '', duration_sec: '3' }, 'voice_note.webm']);
     expect(room.getSnapshot().messages.map((m) => m.id)).toEqual([77]);
-    await vi.waitFor(() => expect(ChatLocalMediaVault.getExistingLocal(900, 'voice_note.webm')).not.toBeNull());
+    expect(ChatLocalMediaVault.getExistingLocal(900, 'voice_note.webm')).toMatchObject({ size: 2048 });
     room.dispose();
   });
 
