@@ -142,3 +142,44 @@ test('a room with every kind of media: saved, audited and cleared states', async
   expect(await acks(9006)).toHaveLength(0);
   expect(await acks(9001)).toHaveLength(1);
 });
+
+test('a document in a class group waits to be opened, and a member reports it to the audit', async ({ page, browser }) => {
+  await signIn(page, 'student@quv.demo');
+  await page.getByRole('button', { name: /^Chat & Call/ }).click();
+  const hub = page.getByTestId('chat-hub');
+  await hub.getByRole('tab', { name: /Groups/ }).click();
+  await hub.getByRole('button', { name: 'Open PY-2026-A (Evening)' }).click();
+  const room = page.getByTestId('group-chat-room');
+  await room.getByRole('button', { name: 'Attach Photo, Document, ZIP, Video or Voice' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: 'Share File or Media' }).getByRole('button', { name: 'Document' }).click();
+  await (await chooser).setFiles({ name: 'lab answers.zip', mimeType: 'application/zip', buffer: Buffer.from('PK demo') });
+  // A zip picked through the Document tile still goes as an archive.
+  const caption = page.getByRole('dialog', { name: 'Send ARCHIVE' });
+  await caption.getByRole('button', { name: 'Send' }).click();
+  await expect(room.getByRole('button', { name: 'Open lab answers.zip' })).toBeVisible(POLL);
+  const upload = await lastUpload('/api/v1/mobile/chat/group/71/media');
+  expect(upload.fields).toMatchObject({ media_category: 'archive', caption: '' });
+
+  const saraPage = await second(browser, 'student2@quv.demo');
+  await saraPage.getByRole('button', { name: /^Chat & Call/ }).click();
+  await saraPage.getByTestId('chat-hub').getByRole('tab', { name: /Groups/ }).click();
+  await saraPage.getByTestId('chat-hub').getByRole('button', { name: 'Open PY-2026-A (Evening)' }).click();
+  const group = saraPage.getByTestId('group-chat-room');
+  const card = group.getByRole('button', { name: 'Open lab answers.zip' });
+  await expect(card).toContainText('7 B • Tap to open', POLL);
+  const files = (await (await fetch(`${API_URL}/__control/chat/media/files`)).json()) as { id: number; filename: string }[];
+  const zip = files.find((f) => f.filename === 'lab answers.zip')!;
+  expect(await acks(zip.id)).toHaveLength(0);
+
+  await group.getByRole('button', { name: /^Layla Hassan: archive lab answers\.zip$/ }).click({ button: 'right' });
+  await saraPage.getByRole('dialog', { name: 'Message Options' }).getByRole('button', { name: 'Report File to Audit' }).click();
+  const report = saraPage.getByRole('dialog', { name: 'Report Shared File' });
+  await expect(report).toContainText('lab answers.zip (from Layla Hassan (PY-2026-A (Evening)))');
+  await report.getByRole('textbox', { name: 'Why is this file inappropriate? *' }).fill('Answers to the graded lab');
+  await report.getByRole('button', { name: 'Report File to Audit' }).click();
+  await expect(saraPage.getByText('File reported to Academy Audit.')).toBeVisible();
+  const reports = (await (await fetch(`${API_URL}/__control/chat/media/reports`)).json()) as { attachment_id: number; reason: string; also_block_sender: boolean }[];
+  expect(reports).toEqual([{ attachment_id: zip.id, by: 1004, reason: 'Answers to the graded lab', also_block_sender: false }]);
+  await saraPage.context().close();
+});
