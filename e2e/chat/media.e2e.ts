@@ -93,12 +93,14 @@ test('a photo goes with a caption, shows on both sides and opens in the viewer',
   await layla.getByRole('button', { name: 'Attach Photo, Document, ZIP, Video or Voice' }).click();
   const sheet = page.getByRole('dialog', { name: 'Share File or Media' });
   await expect(sheet).toBeVisible();
+  await snap(page, 'chat-attach-sheet');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles({ name: 'board.png', mimeType: 'image/png', buffer: await (await fetch(`${API_URL}/__control/chat/media/sample.png`)).arrayBuffer().then((b) => Buffer.from(b)) });
   const caption = page.getByRole('dialog', { name: 'Send IMAGE' });
   await expect(caption.getByRole('img', { name: /^photo_\d+\.jpg$/ })).toBeVisible();
   await caption.getByRole('textbox', { name: 'Add caption (optional)' }).fill('  Notes from the whiteboard  ');
+  await snap(page, 'chat-caption-dialog');
   await caption.getByRole('button', { name: 'Send' }).click();
   const mine = layla.getByRole('button', { name: /^You: image photo_\d+\.jpg — Notes from the whiteboard$/ });
   await expect(mine).toBeVisible(POLL);
