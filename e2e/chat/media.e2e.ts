@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { API_URL, expect, signIn, snap, test } from '../fixtures';
+import { API_URL, expect, signIn, snap, test, type DemoApi } from '../fixtures';
 
 const POLL = { timeout: 12_000 };
 
@@ -34,18 +34,29 @@ async function second(browser: Browser, email: string): Promise<Page> {
   return page;
 }
 
-async function acks(attachmentId: number): Promise<Ack[]> {
-  return (await (await fetch(`${API_URL}/__control/chat/media/acks?attachment_id=${attachmentId}`)).json()) as Ack[];
+interface StoredFile {
+  id: number;
+  category: string;
+  filename: string;
+  owner: number;
+  purged_at: string | null;
 }
 
-/** The stored attachment of the last media upload to a path. */
-async function lastUpload(path: string): Promise<{ fields: Record<string, string>; files: { filename: string; size: number }[] }> {
-  const all = (await (await fetch(`${API_URL}/__control/requests`)).json()) as { method: string; path: string; body: { fields: Record<string, string>; files: { filename: string; size: number }[] } }[];
-  const uploads = all.filter((r) => r.method === 'POST' && r.path === path);
-  return uploads[uploads.length - 1].body;
+async function acks(api: DemoApi, attachmentId: number): Promise<Ack[]> {
+  return (await api.control('GET', `/__control/chat/media/acks?attachment_id=${attachmentId}`)) as Ack[];
 }
 
-test('a voice note is recorded with the level meter, sent, played on the other side and acknowledged once', async ({ page, browser }) => {
+async function storedFiles(api: DemoApi): Promise<StoredFile[]> {
+  return (await api.control('GET', '/__control/chat/media/files')) as StoredFile[];
+}
+
+/** The fields and file of the last media upload to a path. */
+async function lastUpload(api: DemoApi, path: string): Promise<{ fields: Record<string, string>; files: { filename: string; size: number }[] }> {
+  const uploads = await api.requests({ method: 'POST', path });
+  return uploads[uploads.length - 1].body as { fields: Record<string, string>; files: { filename: string; size: number }[] };
+}
+
+test('a voice note is recorded with the level meter, sent, played on the other side and acknowledged once', async ({ page, browser, api }) => {
   await signIn(page, 'student2@quv.demo');
   const sara = await openDirect(page, 'Layla Hassan');
   await sara.getByRole('button', { name: 'Record Voice Message' }).click();
@@ -56,7 +67,7 @@ test('a voice note is recorded with the level meter, sent, played on the other s
   await expect(mine).toBeVisible(POLL);
   await expect(mine.getByText('Voice • Saved')).toBeVisible();
 
-  const upload = await lastUpload('/api/v1/mobile/chat/direct/1001/media');
+  const upload = await lastUpload(api, '/api/v1/mobile/chat/direct/1001/media');
   expect(upload.fields.media_category).toBe('voice');
   expect(Number(upload.fields.duration_sec)).toBeGreaterThanOrEqual(2);
   expect(upload.files[0].size).toBeGreaterThan(0);
@@ -75,19 +86,19 @@ test('a voice note is recorded with the level meter, sent, played on the other s
   await snap(laylaPage, 'chat-voice-note');
   await expect(theirs.getByRole('button', { name: 'Play voice note' })).toBeVisible({ timeout: 10_000 });
 
-  const files = (await (await fetch(`${API_URL}/__control/chat/media/files`)).json()) as { id: number; category: string; owner: number; purged_at: string | null }[];
+  const files = await storedFiles(api);
   const note = files.filter((f) => f.category === 'voice' && f.owner === 1004).at(-1)!;
-  await expect.poll(async () => (await acks(note.id)).length).toBe(1);
-  expect((await acks(note.id))[0].user_id).toBe(1001);
+  await expect.poll(async () => (await acks(api, note.id)).length).toBe(1);
+  expect((await acks(api, note.id))[0].user_id).toBe(1001);
   expect(files.find((f) => f.id === note.id)?.purged_at).not.toBeNull();
   // Playing again (from the vault) sends no second acknowledgement.
   await theirs.getByRole('button', { name: 'Play voice note' }).click();
   await laylaPage.waitForTimeout(800);
-  expect(await acks(note.id)).toHaveLength(1);
+  expect(await acks(api, note.id)).toHaveLength(1);
   await laylaPage.context().close();
 });
 
-test('a photo goes with a caption, shows on both sides and opens in the viewer', async ({ page, browser }) => {
+test('a photo goes with a caption, shows on both sides and opens in the viewer', async ({ page, browser, api }) => {
   await signIn(page, 'student@quv.demo');
   const layla = await openDirect(page, 'Sara Ahmad');
   await layla.getByRole('button', { name: 'Attach Photo, Document, ZIP, Video or Voice' }).click();
@@ -105,7 +116,7 @@ test('a photo goes with a caption, shows on both sides and opens in the viewer',
   const mine = layla.getByRole('button', { name: /^You: image photo_\d+\.jpg — Notes from the whiteboard$/ });
   await expect(mine).toBeVisible(POLL);
   await expect(mine.getByRole('img', { name: /^photo_\d+\.jpg$/ })).toBeVisible();
-  const upload = await lastUpload('/api/v1/mobile/chat/direct/1004/media');
+  const upload = await lastUpload(api, '/api/v1/mobile/chat/direct/1004/media');
   expect(upload.fields).toMatchObject({ media_category: 'image', caption: 'Notes from the whiteboard' });
 
   const saraPage = await second(browser, 'student2@quv.demo');
@@ -119,13 +130,13 @@ test('a photo goes with a caption, shows on both sides and opens in the viewer',
   await expect(viewer.getByRole('button', { name: 'Download / Share' })).toBeVisible();
   await snap(saraPage, 'chat-image-viewer');
 
-  const files = (await (await fetch(`${API_URL}/__control/chat/media/files`)).json()) as { id: number; category: string; owner: number }[];
+  const files = await storedFiles(api);
   const photo = files.filter((f) => f.category === 'image' && f.owner === 1001).at(-1)!;
-  await expect.poll(async () => (await acks(photo.id)).length).toBe(1);
+  await expect.poll(async () => (await acks(api, photo.id)).length).toBe(1);
   await saraPage.context().close();
 });
 
-test('a room with every kind of media: saved, audited and cleared states', async ({ page }) => {
+test('a room with every kind of media: saved, audited and cleared states', async ({ page, api }) => {
   await signIn(page, 'student@quv.demo');
   const room = await openDirect(page, 'Khaled Al-Mutairi');
   await expect(room.getByText('Removed by Academy Audit: suspicious link')).toBeVisible();
@@ -140,12 +151,12 @@ test('a room with every kind of media: saved, audited and cleared states', async
   expect((await download).suggestedFilename()).toBe('Term 2 Timetable.pdf');
   await expect(room.getByText('193 B • Saved locally')).toBeVisible();
   // A document is acknowledged only once it was opened; the audited one never.
-  await expect.poll(async () => (await acks(9004)).length).toBe(1);
-  expect(await acks(9006)).toHaveLength(0);
-  expect(await acks(9001)).toHaveLength(1);
+  await expect.poll(async () => (await acks(api, 9004)).length).toBe(1);
+  expect(await acks(api, 9006)).toHaveLength(0);
+  expect(await acks(api, 9001)).toHaveLength(1);
 });
 
-test('a document in a class group waits to be opened, and a member reports it to the audit', async ({ page, browser }) => {
+test('a document in a class group waits to be opened, and a member reports it to the audit', async ({ page, browser, api }) => {
   await signIn(page, 'student@quv.demo');
   await page.getByRole('button', { name: /^Chat & Call/ }).click();
   const hub = page.getByTestId('chat-hub');
@@ -160,7 +171,7 @@ test('a document in a class group waits to be opened, and a member reports it to
   const caption = page.getByRole('dialog', { name: 'Send ARCHIVE' });
   await caption.getByRole('button', { name: 'Send' }).click();
   await expect(room.getByRole('button', { name: 'Open lab answers.zip' })).toBeVisible(POLL);
-  const upload = await lastUpload('/api/v1/mobile/chat/group/71/media');
+  const upload = await lastUpload(api, '/api/v1/mobile/chat/group/71/media');
   expect(upload.fields).toMatchObject({ media_category: 'archive', caption: '' });
 
   const saraPage = await second(browser, 'student2@quv.demo');
@@ -170,9 +181,9 @@ test('a document in a class group waits to be opened, and a member reports it to
   const group = saraPage.getByTestId('group-chat-room');
   const card = group.getByRole('button', { name: 'Open lab answers.zip' });
   await expect(card).toContainText('7 B • Tap to open', POLL);
-  const files = (await (await fetch(`${API_URL}/__control/chat/media/files`)).json()) as { id: number; filename: string }[];
+  const files = await storedFiles(api);
   const zip = files.find((f) => f.filename === 'lab answers.zip')!;
-  expect(await acks(zip.id)).toHaveLength(0);
+  expect(await acks(api, zip.id)).toHaveLength(0);
 
   await group.getByRole('button', { name: /^Layla Hassan: archive lab answers\.zip$/ }).click({ button: 'right' });
   await saraPage.getByRole('dialog', { name: 'Message Options' }).getByRole('button', { name: 'Report File to Audit' }).click();
@@ -181,7 +192,7 @@ test('a document in a class group waits to be opened, and a member reports it to
   await report.getByRole('textbox', { name: 'Why is this file inappropriate? *' }).fill('Answers to the graded lab');
   await report.getByRole('button', { name: 'Report File to Audit' }).click();
   await expect(saraPage.getByText('File reported to Academy Audit.')).toBeVisible();
-  const reports = (await (await fetch(`${API_URL}/__control/chat/media/reports`)).json()) as { attachment_id: number; reason: string; also_block_sender: boolean }[];
+  const reports = (await api.control('GET', '/__control/chat/media/reports')) as { attachment_id: number; reason: string; also_block_sender: boolean }[];
   expect(reports).toEqual([{ attachment_id: zip.id, by: 1004, reason: 'Answers to the graded lab', also_block_sender: false }]);
   await saraPage.context().close();
 });

@@ -50,7 +50,7 @@ function Row({ icon, text, tone }: { icon: ReactNode; text: string; tone: 'red' 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: 2, bgcolor: tone === 'red' ? tint(Palette.red, 0.12) : 'rgba(100,116,139,0.12)', color: tone === 'red' ? Palette.red : 'inherit', minWidth: 200 }}>
       {icon}
-      <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{text}</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 600, wordBreak: 'break-word' }}>{text}</Typography>
     </Box>
   );
 }

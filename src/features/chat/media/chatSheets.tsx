@@ -7,7 +7,6 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -33,7 +32,7 @@ import { ApiClient } from '../../../core/api';
 import { isMap, readStr } from '../../../core/json';
 import { navigation, useRoute } from '../../../core/navigation';
 import { Palette, tint } from '../../../core/palette';
-import { showQuvPopup, usePopupSubmit } from '../../../ui';
+import { QuvBottomSheet, showQuvPopup, usePopupSubmit } from '../../../ui';
 import { ChatMediaService, type PickedChatMedia } from './ChatMediaService';
 import { useMediaUrl } from './useMediaUrl';
 
@@ -44,31 +43,26 @@ function AttachSheet({ tiles }: { tiles: Tile[] }) {
   const { pop } = useRoute();
   const dark = useTheme().palette.mode === 'dark';
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => pop()}
-      transitionDuration={120}
-      slotProps={{ paper: { role: 'dialog', 'aria-label': 'Share File or Media', sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, bgcolor: dark ? Palette.darkBg : Palette.white, px: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' } } }}
-    >
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: Palette.slate, opacity: 0.4, mx: 'auto', my: 1.25 }} />
-      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, mb: 1.5 }}>
-        Share File or Media
-      </Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
-        {tiles.map((t) => (
-          <ButtonBase key={t.label} onClick={() => pop(t.run)} aria-label={t.label} sx={{ flexDirection: 'column', gap: 0.5, py: 1.25, borderRadius: 3 }}>
-            <Box sx={{ width: 52, height: 52, borderRadius: '50%', bgcolor: tint(t.colour, 0.14), color: t.colour, display: 'grid', placeItems: 'center' }}>{t.icon}</Box>
-            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{t.label}</Typography>
-            <Typography sx={{ fontSize: 11, color: Palette.slate }}>{t.line}</Typography>
-          </ButtonBase>
-        ))}
+    <QuvBottomSheet label="Share File or Media" testId="chat-attach-sheet" onClose={() => pop()} paperSx={{ bgcolor: dark ? Palette.darkBg : Palette.white }}>
+      <Box sx={{ px: 2, pb: 2 }}>
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, mb: 1.5 }}>
+          Share File or Media
+        </Typography>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
+          {tiles.map((t) => (
+            <ButtonBase key={t.label} onClick={() => pop(t.run)} aria-label={t.label} sx={{ flexDirection: 'column', gap: 0.5, py: 1.25, borderRadius: 3 }}>
+              <Box sx={{ width: 52, height: 52, borderRadius: '50%', bgcolor: tint(t.colour, 0.14), color: t.colour, display: 'grid', placeItems: 'center' }}>{t.icon}</Box>
+              <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{t.label}</Typography>
+              <Typography sx={{ fontSize: 11, color: Palette.slate }}>{t.line}</Typography>
+            </ButtonBase>
+          ))}
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mt: 2, p: 1.25, borderRadius: 2, bgcolor: tint(Palette.teal, 0.08) }}>
+          <VerifiedUserIcon fontSize="small" sx={{ color: Palette.teal }} />
+          <Typography sx={{ fontSize: 12, color: Palette.slate }}>Audited Ephemeral Transfer: Files are scanned for safety and automatically cleared from the server once delivered.</Typography>
+        </Box>
       </Box>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mt: 2, p: 1.25, borderRadius: 2, bgcolor: tint(Palette.teal, 0.08) }}>
-        <VerifiedUserIcon fontSize="small" sx={{ color: Palette.teal }} />
-        <Typography sx={{ fontSize: 12, color: Palette.slate }}>Audited Ephemeral Transfer: Files are scanned for safety and automatically cleared from the server once delivered.</Typography>
-      </Box>
-    </Drawer>
+    </QuvBottomSheet>
   );
 }
 
