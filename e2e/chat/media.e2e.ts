@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { API_URL, expect, signIn, snap, test, type DemoApi } from '../fixtures';
+import { API_URL, expect, signIn, signOut, snap, test, type DemoApi } from '../fixtures';
 
 const POLL = { timeout: 12_000 };
 
@@ -154,6 +154,24 @@ test('a room with every kind of media: saved, audited and cleared states', async
   await expect.poll(async () => (await acks(api, 9004)).length).toBe(1);
   expect(await acks(api, 9006)).toHaveLength(0);
   expect(await acks(api, 9001)).toHaveLength(1);
+
+  // The vault lives in the origin-private file system, and sign-out empties it.
+  const vaultFiles = () =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      try {
+        const dir = await root.getDirectoryHandle('quv_chat_media_v1');
+        const names: string[] = [];
+        for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+        return names.sort();
+      } catch {
+        return null;
+      }
+    });
+  expect(await vaultFiles()).toEqual(expect.arrayContaining(['att_9001_campus_garden.png', 'att_9002_voice_note.wav', 'att_9004_Term_2_Timetable.pdf']));
+  await room.getByRole('button', { name: 'Back' }).click();
+  await signOut(page);
+  await expect.poll(vaultFiles).toBeNull();
 });
 
 test('a document in a class group waits to be opened, and a member reports it to the audit', async ({ page, browser, api }) => {
