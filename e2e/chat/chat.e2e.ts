@@ -76,7 +76,7 @@ test('two students chat: each sees the other, also a message stored between a po
   // Layla unsends her first message of today; it turns into the placeholder on both sides.
   popup = await options(page, layla, 'Yes, at 5 in the library?');
   await popup.getByRole('button', { name: 'Delete / Unsend Message' }).click();
-  await page.getByRole('button', { name: 'Unsend for Everyone' }).click();
+  await page.getByRole('button', { name: 'Delete for Everyone (Unsend)' }).click();
   await expect(page.getByText('Unsent for everyone & server media cleared.')).toBeVisible();
   await expect(bubble(sara, 'Yes, at 5 in the library?')).toHaveCount(0, POLL);
   await expect(sara.getByText('This message was deleted').first()).toBeVisible();

@@ -10,7 +10,7 @@ import { wireApp } from './wiring';
 it('registers each sign-out step once, however often the app is wired', () => {
   wireApp();
   wireApp();
-  expect(AuthService.signOutStepNames()).toEqual(['lms_store', 'eid_card_copy']);
+  expect(AuthService.signOutStepNames()).toEqual(['lms_store', 'eid_card_copy', 'chat_media_vault']);
 });
 
 it('sign-out sends the queued LMS events under the leaving token, then drops the store, the ID card copy, the pending tap and the push token', async () => {

@@ -15,6 +15,7 @@ export function wireApp(): void {
   // The offline LMS store sends what was queued, then forgets it.
   AuthService.addSignOutStep('lms_store', async () => (await import('../features/lms')).LmsOfflineDb.signOut());
   AuthService.addSignOutStep('eid_card_copy', async () => (await import('../features/eid')).EIdCardCache.clear());
+  AuthService.addSignOutStep('chat_media_vault', async () => (await import('../features/chat')).clearChatMedia());
 
   setPortalWiring(wirePortalFeatures);
 }

@@ -3,6 +3,7 @@ import { FakeBiometric } from './biometric/biometric.fake';
 import { FakeBleAttendance } from './bleAttendance/bleAttendance.fake';
 import { FakeClipboard } from './clipboard/clipboard.fake';
 import { MemoryFileStore } from './fileStore/fileStore.fake';
+import { FakeChatMedia } from './chatMedia/chatMedia.fake';
 import { FakeImagePicker } from './imagePicker/imagePicker.fake';
 import { FakeInstallInfo } from './installInfo/installInfo.fake';
 import { FakeLifecycle } from './lifecycle/lifecycle.fake';
@@ -29,6 +30,8 @@ export function fakeImplementations(): PlatformImplementations {
     bleAttendance: new FakeBleAttendance(),
     clipboard: new FakeClipboard(),
     fileStore: new MemoryFileStore(),
+    vaultFiles: new MemoryFileStore(),
+    chatMedia: new FakeChatMedia(),
     imagePicker: new FakeImagePicker(),
     installInfo: new FakeInstallInfo(),
     appLifecycle: new FakeLifecycle(),

@@ -2,7 +2,8 @@ import type { Capability } from './capability';
 import { biometric } from './biometric/Biometric';
 import { bleAttendance } from './bleAttendance/BleAttendance';
 import { clipboard } from './clipboard/Clipboard';
-import { fileStore } from './fileStore/FileStore';
+import { chatMedia } from './chatMedia/ChatMedia';
+import { fileStore, vaultFiles } from './fileStore/FileStore';
 import { imagePicker } from './imagePicker/ImagePicker';
 import { installInfo } from './installInfo/InstallInfoChannel';
 import { appLifecycle } from './lifecycle/AppLifecycle';
@@ -26,6 +27,8 @@ const capabilities = {
   bleAttendance,
   clipboard,
   fileStore,
+  vaultFiles,
+  chatMedia,
   imagePicker,
   installInfo,
   appLifecycle,

@@ -2,7 +2,9 @@ import type { PlatformImplementations } from './implementations';
 import { CapacitorBiometric } from './biometric/biometric.capacitor';
 import { CapacitorBleAttendance } from './bleAttendance/bleAttendance.capacitor';
 import { CapacitorClipboard } from './clipboard/clipboard.capacitor';
+import { Directory } from '@capacitor/filesystem';
 import { CapacitorFileStore } from './fileStore/fileStore.capacitor';
+import { CapacitorChatMedia } from './chatMedia/chatMedia.capacitor';
 import { CapacitorImagePicker } from './imagePicker/imagePicker.capacitor';
 import { CapacitorInstallInfo } from './installInfo/installInfo.capacitor';
 import { CapacitorLifecycle } from './lifecycle/lifecycle.capacitor';
@@ -28,6 +30,9 @@ export function nativeImplementations(): PlatformImplementations {
     bleAttendance: new CapacitorBleAttendance(),
     clipboard: new CapacitorClipboard(),
     fileStore: new CapacitorFileStore(),
+    // The app's own files directory: kept until sign-out or uninstall, never the cache.
+    vaultFiles: new CapacitorFileStore(Directory.Data, true),
+    chatMedia: new CapacitorChatMedia(),
     imagePicker: new CapacitorImagePicker(),
     installInfo: new CapacitorInstallInfo(),
     appLifecycle: new CapacitorLifecycle(),

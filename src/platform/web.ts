@@ -3,6 +3,7 @@ import { WebBiometric } from './biometric/biometric.web';
 import { WebBleAttendance } from './bleAttendance/bleAttendance.web';
 import { WebClipboard } from './clipboard/clipboard.web';
 import { OpfsFileStore } from './fileStore/fileStore.web';
+import { WebChatMedia } from './chatMedia/chatMedia.web';
 import { WebImagePicker } from './imagePicker/imagePicker.web';
 import { WebInstallInfo } from './installInfo/installInfo.web';
 import { WebLifecycle } from './lifecycle/lifecycle.web';
@@ -23,11 +24,15 @@ import { NavigatorNetwork } from './network/network.web';
 /** What a browser uses. */
 export function webImplementations(): PlatformImplementations {
   const printer = new VirtualPdaPrinter();
+  // The origin-private file system is persistent; the vault asks the browser to keep it.
+  const files = new OpfsFileStore();
   return {
     biometric: new WebBiometric(),
     bleAttendance: new WebBleAttendance(),
     clipboard: new WebClipboard(),
-    fileStore: new OpfsFileStore(),
+    fileStore: files,
+    vaultFiles: files,
+    chatMedia: new WebChatMedia(files),
     imagePicker: new WebImagePicker(),
     installInfo: new WebInstallInfo(),
     appLifecycle: new WebLifecycle(),

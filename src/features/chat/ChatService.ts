@@ -65,6 +65,11 @@ export class ChatService {
     return ApiClient.delete(`${BASE}/block/${idPath(contactId)}`);
   }
 
+  /** Sends one file (`media_category`, `caption`, `duration_sec` for voice notes); the reply holds the stored `message`. */
+  static uploadMedia(kind: RoomKind, id: number, fields: Record<string, string>, file: Blob, fileName: string): Promise<Json> {
+    return ApiClient.uploadMultipart(`${BASE}/${kind}/${idPath(id)}/media`, fields, file, fileName);
+  }
+
   /** Reports a user, or one of their messages, to management. */
   static report(reportedUserId: number | null, messageId: unknown, chatType: RoomKind, reason: string): Promise<Json> {
     return ApiClient.post(`${BASE}/report`, { reported_user_id: reportedUserId, message_id: messageId ?? null, chat_type: chatType, reason });

@@ -17,7 +17,7 @@ function room(reply: Record<string, unknown>) {
   return api;
 }
 
-const mine = { id: 5, is_mine: true, message: 'On my way', sent_at: '2026-12-26T10:00:00Z', read_status: false, delivered_at: '2026-12-26T10:01:00Z' };
+const mine = { id: 5, is_mine: true, message: 'On my way', sent_at: '2026-12-26T10:00:00Z', read_status: false, tick_status: 'delivered' };
 
 describe('DirectChatRoomScreen', () => {
   it('an empty room says hello and the composer is addressed to the first name', async () => {

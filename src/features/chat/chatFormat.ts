@@ -148,8 +148,8 @@ export function meterHeights(level: number): number[] {
   });
 }
 
-/** Minutes and two-digit seconds. */
-export function formatDuration(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
+/** Minutes and two-digit seconds, clamped to 0..36000 s; absent counts as 0. */
+export function formatDuration(seconds?: number | null): string {
+  const s = Math.min(36000, Math.max(0, Math.trunc(seconds ?? 0)));
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }

@@ -26,6 +26,13 @@ export interface FileStore {
 
 export const fileStore = capability<FileStore>('fileStore');
 
+/**
+ * The chat media vault's store: persistent app-private files (the browser's
+ * origin-private file system, the app's files directory on Android), never a
+ * temporary folder the system may clear.
+ */
+export const vaultFiles = capability<FileStore>('vaultFiles');
+
 /** Splits a relative path into its parts. */
 export function segments(path: string): string[] {
   return path.split('/').filter((s) => s !== '' && s !== '.');

@@ -4,18 +4,32 @@ import { segments, type EntryKind, type FileStore } from './FileStore';
 
 const clean = (path: string) => segments(path).join('/');
 
-/** The app's documents directory on Android. */
+/**
+ * A directory of the app on Android: documents by default. The chat vault's
+ * store uses the app's private files (Data) and also reads the absolute paths
+ * that the native side hands back for recordings and picked files.
+ */
 export class CapacitorFileStore implements FileStore {
+  constructor(
+    private readonly directory: Directory = Directory.Documents,
+    private readonly absolutePaths = false,
+  ) {}
+
+  private where(path: string): { path: string; directory?: Directory } {
+    if (this.absolutePaths && (path.startsWith('/') || path.startsWith('file://'))) return { path };
+    return { path: clean(path), directory: this.directory };
+  }
+
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({ path: clean(path), data: bytesToBase64(bytes), directory: Directory.Documents, recursive: true });
+    await Filesystem.writeFile({ ...this.where(path), data: bytesToBase64(bytes), recursive: true });
   }
   async readFile(path: string): Promise<Uint8Array> {
-    const { data } = await Filesystem.readFile({ path: clean(path), directory: Directory.Documents });
+    const { data } = await Filesystem.readFile(this.where(path));
     return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
   }
   async stat(path: string): Promise<EntryKind | null> {
     try {
-      const info = await Filesystem.stat({ path: clean(path), directory: Directory.Documents });
+      const info = await Filesystem.stat(this.where(path));
       return info.type === 'directory' ? 'dir' : 'file';
     } catch {
       return null;
@@ -23,24 +37,24 @@ export class CapacitorFileStore implements FileStore {
   }
   async mkdir(path: string): Promise<void> {
     if ((await this.stat(path)) === 'dir') return;
-    await Filesystem.mkdir({ path: clean(path), directory: Directory.Documents, recursive: true });
+    await Filesystem.mkdir({ ...this.where(path), recursive: true });
   }
   async remove(path: string): Promise<void> {
     const kind = await this.stat(path);
-    if (kind === 'dir') await Filesystem.rmdir({ path: clean(path), directory: Directory.Documents, recursive: true });
-    else if (kind === 'file') await Filesystem.deleteFile({ path: clean(path), directory: Directory.Documents });
+    if (kind === 'dir') await Filesystem.rmdir({ ...this.where(path), recursive: true });
+    else if (kind === 'file') await Filesystem.deleteFile(this.where(path));
   }
   async rename(from: string, to: string): Promise<void> {
     if ((await this.stat(to)) !== null) throw new Error('Target exists: ' + to);
-    await Filesystem.rename({ from: clean(from), to: clean(to), directory: Directory.Documents, toDirectory: Directory.Documents });
+    await Filesystem.rename({ from: this.where(from).path, to: clean(to), directory: this.where(from).directory, toDirectory: this.directory });
   }
   async list(path: string): Promise<Array<{ name: string; kind: EntryKind }>> {
     if ((await this.stat(path)) !== 'dir') return [];
-    const { files } = await Filesystem.readdir({ path: clean(path), directory: Directory.Documents });
+    const { files } = await Filesystem.readdir(this.where(path));
     return files.map((f) => ({ name: f.name, kind: f.type === 'directory' ? 'dir' : 'file' }));
   }
   async requestPersistence(): Promise<boolean> {
-    // App documents are never evicted on Android.
+    // App files are never evicted on Android.
     return true;
   }
 }

@@ -19,10 +19,19 @@ export interface PickedImage {
   mimeType: string;
 }
 
-/** One picture from the camera or the gallery. */
+export interface PickedVideo {
+  bytes: Uint8Array;
+  mimeType: string;
+  /** The picker's file name; may be empty. */
+  fileName: string;
+}
+
+/** One picture (or video) from the camera or the gallery. */
 export interface ImagePicker {
   /** Resolves with null when the user cancels. */
   pickImage(options: PickImageOptions): Promise<PickedImage | null>;
+  /** One video as it was recorded or stored, with no limit on size or length; null when cancelled. */
+  pickVideo(source: ImageSource): Promise<PickedVideo | null>;
 }
 
 export const imagePicker = capability<ImagePicker>('imagePicker');

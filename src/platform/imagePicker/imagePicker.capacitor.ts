@@ -1,6 +1,7 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { base64ToBytes } from '../base64';
-import type { ImagePicker, PickedImage, PickImageOptions } from './ImagePicker';
+import type { ImagePicker, ImageSource, PickedImage, PickedVideo, PickImageOptions } from './ImagePicker';
+import { WebImagePicker } from './imagePicker.web';
 
 /** The plugin reports a cancelled picker as an error with one of these texts. */
 function isCancel(e: unknown): boolean {
@@ -9,6 +10,13 @@ function isCancel(e: unknown): boolean {
 }
 
 export class CapacitorImagePicker implements ImagePicker {
+  // The camera plugin takes pictures only; the web view's chooser records or picks videos.
+  private readonly videos = new WebImagePicker();
+
+  pickVideo(source: ImageSource): Promise<PickedVideo | null> {
+    return this.videos.pickVideo(source);
+  }
+
   async pickImage(options: PickImageOptions): Promise<PickedImage | null> {
     try {
       const photo = await Camera.getPhoto({

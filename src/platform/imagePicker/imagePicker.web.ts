@@ -1,4 +1,5 @@
-import type { ImagePicker, PickedImage, PickImageOptions } from './ImagePicker';
+import { chooseFile as chooseAny } from '../chatMedia/chooseFile';
+import type { ImagePicker, ImageSource, PickedImage, PickedVideo, PickImageOptions } from './ImagePicker';
 
 /** Waits for the user to choose a file, or to close the chooser. */
 function chooseFile(options: PickImageOptions): Promise<File | null> {
@@ -47,6 +48,12 @@ export function fitWithin(width: number, height: number, maxWidth: number, maxHe
 }
 
 export class WebImagePicker implements ImagePicker {
+  async pickVideo(source: ImageSource): Promise<PickedVideo | null> {
+    const file = await chooseAny('video/*', source === 'camera' ? 'environment' : undefined);
+    if (!file) return null;
+    return { bytes: new Uint8Array(await file.arrayBuffer()), mimeType: file.type || 'video/mp4', fileName: file.name };
+  }
+
   async pickImage(options: PickImageOptions): Promise<PickedImage | null> {
     const file = await chooseFile(options);
     if (!file) return null;

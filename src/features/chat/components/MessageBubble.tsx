@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import BlockIcon from '@mui/icons-material/Block';
-import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
 import { isMap, isTrue, readStr, type JsonMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
 import { chatRoleColor, directTick, formatBubbleTime, groupTick } from '../chatFormat';
 import type { RoomKind } from '../ChatService';
+import { ChatMediaBubbleContent } from '../media/ChatMediaBubbleContent';
 import { ChatTickIcon } from './ChatTickIcon';
 import { ChatReactionsStrip, ChatReplyQuoteBox } from './ChatMessageParts';
 
@@ -22,21 +22,11 @@ export interface MessageBubbleProps {
   onReact: (message: JsonMap, emoji: string) => void;
 }
 
-/** Until chat media lands, a media message shows what it holds as a card. */
-function AttachmentCard({ attachment, mine }: { attachment: JsonMap; mine: boolean }) {
-  const name = readStr(attachment.filename) || readStr(attachment.original_name) || 'Attachment';
-  const kind = readStr(attachment.media_category) || readStr(attachment.category);
-  return (
-    <Box data-testid="attachment-card" sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: 2, bgcolor: mine ? 'rgba(255,255,255,0.12)' : tint(Palette.navy, 0.06), minWidth: 180 }}>
-      <InsertDriveFileIcon sx={{ color: mine ? Palette.white : Palette.navy }} />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 13.5, fontWeight: 700 }}>
-          {name}
-        </Typography>
-        {kind ? <Typography sx={{ fontSize: 11.5, opacity: 0.8, textTransform: 'capitalize' }}>{kind}</Typography> : null}
-      </Box>
-    </Box>
-  );
+/** What a screen reader hears of a media message: its kind and file name, then the caption. */
+function mediaLabel(attachment: JsonMap): string {
+  const kind = readStr(attachment.category) || 'document';
+  const caption = readStr(attachment.caption).trim();
+  return `${kind} ${readStr(attachment.filename) || 'file'}${caption ? ` — ${caption}` : ''}`;
 }
 
 function SenderHeader({ message }: { message: JsonMap }) {
@@ -75,6 +65,7 @@ export const MessageBubble = memo(function MessageBubble({ message, kind, divide
   };
   const time = formatBubbleTime(readStr(message.sent_at) || null);
   const text = readStr(message.message);
+  const attachment = !deleted && isMap(message.attachment) ? message.attachment : null;
   const gradient = group ? `linear-gradient(90deg, ${Palette.navy}, ${Palette.indigo})` : `linear-gradient(90deg, ${Palette.navy}, #1D4ED8)`;
   return (
     <Box sx={{ px: '14px' }}>
@@ -90,7 +81,7 @@ export const MessageBubble = memo(function MessageBubble({ message, kind, divide
           role="button"
           tabIndex={0}
           aria-haspopup="dialog"
-          aria-label={`${mine ? 'You' : group ? readStr(message.sender_name) || 'Member' : 'Contact'}: ${deleted ? 'This message was deleted' : text}`}
+          aria-label={`${mine ? 'You' : group ? readStr(message.sender_name) || 'Member' : 'Contact'}: ${deleted ? 'This message was deleted' : attachment ? mediaLabel(attachment) : text}`}
           onPointerDown={down}
           onPointerUp={cancel}
           onPointerLeave={cancel}
@@ -133,8 +124,8 @@ export const MessageBubble = memo(function MessageBubble({ message, kind, divide
           ) : (
             <>
               {isMap(message.reply_preview) ? <ChatReplyQuoteBox replyPreview={message.reply_preview} isMine={mine} /> : null}
-              {isMap(message.attachment) ? (
-                <AttachmentCard attachment={message.attachment} mine={mine} />
+              {attachment ? (
+                <ChatMediaBubbleContent attachment={attachment} isMine={mine} />
               ) : (
                 <Typography sx={{ fontSize: 14, lineHeight: 1.4, whiteSpace: 'pre-wrap', alignSelf: 'stretch' }}>{text}</Typography>
               )}

@@ -15,8 +15,8 @@ import { Palette, tint } from '../../../core/palette';
 import { showSnack } from '../../../ui';
 import { canChat, canSendFiles } from '../chatFormat';
 import type { ChatRoomController, RoomState } from '../room/ChatRoomController';
-import { attachUnavailable } from '../room/roomDialogs';
-import { ChatReplyComposerBar } from './ChatMessageParts';
+import { showChatAttachSheet, showMediaCaptionDialog } from '../media/chatSheets';
+import { ChatReplyComposerBar, ChatVoiceRecordingBar } from './ChatMessageParts';
 
 export interface RoomComposerProps {
   room: ChatRoomController;
@@ -64,11 +64,23 @@ export function RoomComposer({ room, state, hint, accent }: RoomComposerProps) {
       </Bar>
     );
   }
+  if (state.recording) {
+    return <ChatVoiceRecordingBar seconds={state.recordSeconds} level={state.recordLevel} onCancel={() => void room.cancelVoiceRecording()} onSend={() => void room.finishAndSendVoice()} />;
+  }
   const typed = state.composer.trim() !== '';
   const busy = state.sending || state.uploading;
   const onAttach = () => {
-    if (!files) showSnack(`Sending files is blocked: ${readStr(restriction.reason) || 'Restricted by Admin'}`, { tone: 'error' });
-    else attachUnavailable();
+    if (!files) {
+      showSnack(`Sending files is blocked: ${readStr(restriction.reason) || 'Restricted by Admin'}`, { tone: 'error' });
+      return;
+    }
+    void showChatAttachSheet(
+      async (file) => {
+        const caption = await showMediaCaptionDialog(file);
+        if (caption !== undefined && room.isOpen) await room.uploadMedia(file, caption);
+      },
+      () => void room.startVoiceRecording(),
+    );
   };
   return (
     <Box>
@@ -107,9 +119,7 @@ export function RoomComposer({ room, state, hint, accent }: RoomComposerProps) {
         ) : (
           <IconButton
             aria-label="Record Voice Message"
-            onClick={() => {
-              if (files) attachUnavailable();
-            }}
+            onClick={() => void room.startVoiceRecording()}
             sx={{ width: 44, height: 44, bgcolor: files ? Palette.green : accent, color: Palette.white, '&:hover': { bgcolor: files ? Palette.green : accent } }}
           >
             <MicIcon />

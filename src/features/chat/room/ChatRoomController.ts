@@ -3,9 +3,12 @@ import { isMap, isTrue, mapsOf, readStr, type JsonMap } from '../../../core/json
 import { Store } from '../../../ui/Store';
 import { canChat, canSendFiles } from '../chatFormat';
 import { ChatService, type DeleteScope, type RoomKind } from '../ChatService';
+import { ChatLocalMediaVault } from '../media/ChatLocalMediaVault';
+import { ChatMediaService, type PickedChatMedia } from '../media/ChatMediaService';
 import { attachmentOf, DIRECT_SYNC_FIELDS, GROUP_SYNC_FIELDS, highestId, lenientId, MessageLog, type GoneAttachment } from './MessageLog';
 
 export const POLL_MS = 4000;
+export const RECORD_TICK_MS = 200;
 const TYPING_REPEAT_MS = 3000;
 
 export interface RoomConfig {
@@ -18,7 +21,7 @@ export interface RoomConfig {
 
 export type Tone = 'error' | 'success' | 'info';
 
-/** What the engine needs from outside: the snack bar, a clock, and the media side (a no-op until chat media lands). */
+/** What the engine needs from outside: the snack bar, a clock, and the media side (the vault and the player by default). */
 export interface RoomDeps {
   notify: (text: string, tone?: Tone) => void;
   now?: () => number;
@@ -32,7 +35,10 @@ export interface RoomMediaHooks {
   onClose(): void;
 }
 
-const noMedia: RoomMediaHooks = { deleteLocalCopy: () => undefined, onClose: () => undefined };
+const vaultMedia: RoomMediaHooks = {
+  deleteLocalCopy: (a) => void ChatLocalMediaVault.deleteLocalCopy(a.id, a.filename),
+  onClose: () => void ChatMediaService.stopAudio(),
+};
 
 export interface RoomState {
   /** Bumped on every change of the message list (the list grows in place). */
@@ -41,6 +47,10 @@ export interface RoomState {
   loading: boolean;
   sending: boolean;
   uploading: boolean;
+  /** A voice note is being recorded: its seconds so far and the microphone level (0..1). */
+  recording: boolean;
+  recordSeconds: number;
+  recordLevel: number;
   composer: string;
   replyTo: JsonMap | null;
   contact: JsonMap;
@@ -73,6 +83,9 @@ export class ChatRoomController extends Store<RoomState> {
   private lastTypingAt: number | null = null;
   private readonly now: () => number;
   private readonly media: RoomMediaHooks;
+  private recordTimer: ReturnType<typeof setInterval> | null = null;
+  /** Whether the microphone may be in use: asked for, or recording. */
+  private micPhase: 'idle' | 'starting' | 'recording' = 'idle';
 
   constructor(
     readonly config: RoomConfig,
@@ -84,6 +97,9 @@ export class ChatRoomController extends Store<RoomState> {
       loading: true,
       sending: false,
       uploading: false,
+      recording: false,
+      recordSeconds: 0,
+      recordLevel: 0,
       composer: '',
       replyTo: null,
       contact: {},
@@ -97,11 +113,16 @@ export class ChatRoomController extends Store<RoomState> {
       scrollTick: 0,
     });
     this.now = deps.now ?? Date.now;
-    this.media = deps.media ?? noMedia;
+    this.media = deps.media ?? vaultMedia;
   }
 
   get pollCursor(): number {
     return this.lastId;
+  }
+
+  /** Whether the room is still shown (for follow-ups of its dialogs). */
+  get isOpen(): boolean {
+    return this.alive;
   }
 
   get canChat(): boolean {
@@ -124,6 +145,10 @@ export class ChatRoomController extends Store<RoomState> {
     if (this.typingSent && this.config.kind === 'direct') this.ping(false);
     this.typingSent = false;
     this.stopTimer();
+    this.stopRecordTimer();
+    // A recording, or one still being started, must not outlive the room: the microphone goes with it.
+    if (this.micPhase !== 'idle') void ChatMediaService.cancelVoiceRecord();
+    this.micPhase = 'idle';
     this.media.onClose();
     super.dispose();
   }
@@ -277,6 +302,87 @@ export class ChatRoomController extends Store<RoomState> {
     } finally {
       if (open()) this.set({ uploading: false });
     }
+  }
+
+  /** Uploads a picked file or voice note with its caption; the sender keeps a vault copy of what the server stored. */
+  uploadMedia(file: PickedChatMedia, caption = ''): Promise<void> {
+    return this.runUpload(async () => {
+      const fields: Record<string, string> = { media_category: file.category, caption };
+      if (file.durationSec !== undefined) fields.duration_sec = String(file.durationSec);
+      const bytes = await ChatLocalMediaVault.read(file.path);
+      const reply = await ChatService.uploadMedia(this.config.kind, this.config.id, fields, new Blob([bytes as BlobPart]), file.name);
+      if (isMap(reply) && isMap(reply.message) && isMap(reply.message.attachment)) {
+        const stored = reply.message.attachment;
+        const id = lenientId(stored.id);
+        // Kept before the bubble shows, so it draws from the copy instead of fetching the file back.
+        if (id > 0) await ChatLocalMediaVault.saveSenderLocalCopy(id, readStr(stored.filename) || file.name, file.path);
+      }
+      return reply;
+    });
+  }
+
+  private stopRecordTimer(): void {
+    if (this.recordTimer !== null) clearInterval(this.recordTimer);
+    this.recordTimer = null;
+  }
+
+  /** Starts a voice note (microphone button, attach sheet) when files may be sent and nothing else runs. */
+  async startVoiceRecording(): Promise<void> {
+    const s = this.getSnapshot();
+    if (!this.canSendFiles || s.recording || s.uploading || this.micPhase !== 'idle') return;
+    const open = this.visit();
+    this.micPhase = 'starting';
+    try {
+      const started = await ChatMediaService.startVoiceRecord();
+      if (!open()) {
+        // The room closed while the microphone was being opened: drop what started.
+        if (started) await ChatMediaService.cancelVoiceRecord();
+        return;
+      }
+      if (!started) return;
+      this.micPhase = 'recording';
+      this.set({ recording: true, recordSeconds: 0, recordLevel: 0.2 });
+      const startedAt = this.now();
+      this.stopRecordTimer();
+      this.recordTimer = setInterval(() => {
+        void (async () => {
+          if (!open() || !this.getSnapshot().recording) return;
+          const level = await ChatMediaService.getVoiceAmplitude();
+          if (!open() || !this.getSnapshot().recording) return;
+          this.set({ recordSeconds: Math.floor((this.now() - startedAt) / 1000), recordLevel: level });
+        })();
+      }, RECORD_TICK_MS);
+    } catch (e) {
+      if (open()) this.deps.notify(errorText(e));
+    } finally {
+      if (this.micPhase === 'starting') this.micPhase = 'idle';
+    }
+  }
+
+  /** The recording bar's send: stops the recording and uploads it without a caption. */
+  async finishAndSendVoice(): Promise<void> {
+    if (this.micPhase !== 'recording') return;
+    const open = this.visit();
+    this.stopRecordTimer();
+    this.micPhase = 'idle';
+    this.set({ recording: false });
+    let voice: PickedChatMedia | null;
+    try {
+      voice = await ChatMediaService.stopVoiceRecord();
+    } catch (e) {
+      if (open()) this.deps.notify(errorText(e), 'error');
+      return;
+    }
+    if (voice && open()) await this.uploadMedia(voice);
+  }
+
+  /** The recording bar's cancel: the recording is dropped. */
+  async cancelVoiceRecording(): Promise<void> {
+    const open = this.visit();
+    this.stopRecordTimer();
+    this.micPhase = 'idle';
+    await ChatMediaService.cancelVoiceRecord();
+    if (open()) this.set({ recording: false });
   }
 
   private async act(message: JsonMap, work: (id: number) => Promise<void>): Promise<void> {

@@ -5,6 +5,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutline';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import DownloadIcon from '@mui/icons-material/Download';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
 import FlagIcon from '@mui/icons-material/Flag';
 import ForumIcon from '@mui/icons-material/Forum';
@@ -15,6 +16,8 @@ import { isMap, isTrue, readIntOrNull, readStr, type JsonMap } from '../../../co
 import { Palette } from '../../../core/palette';
 import { copyWithFeedback, showQuvPopup } from '../../../ui';
 import { ChatQuickReactBar } from '../components/ChatMessageParts';
+import { showReportMediaDialog } from '../media/chatSheets';
+import { downloadAndOpenAttachment } from '../media/openAttachment';
 import type { ChatRoomController } from './ChatRoomController';
 import { showChatDeleteDialog, showMessageInfoSheet, showReportDialog } from './roomDialogs';
 
@@ -61,6 +64,9 @@ export function openMessageOptions(ctx: OptionsContext, message: JsonMap): void 
         run: () => void showMessageInfoSheet(group, message),
       });
     }
+    if (attachment && !isTrue(attachment.quarantined) && !isTrue(attachment.blocked_receive)) {
+      entries.push({ label: 'Download / Share File', icon: <DownloadIcon />, run: () => void downloadAndOpenAttachment(attachment, mine) });
+    }
     if (text !== '') entries.push({ label: 'Copy Message', icon: <ContentCopyIcon />, run: () => void copyWithFeedback(text, 'Message copied') });
   }
   entries.push({
@@ -81,12 +87,11 @@ export function openMessageOptions(ctx: OptionsContext, message: JsonMap): void 
     });
   }
   if (!deleted && !mine) {
-    entries.push({
-      label: attachmentId !== null ? 'Report File to Audit' : 'Report Message',
-      icon: <FlagIcon />,
-      red: true,
-      run: () => void showReportDialog(room.config.kind, reportedId, reportTitle, message.id),
-    });
+    entries.push(
+      attachmentId !== null
+        ? { label: 'Report File to Audit', icon: <FlagIcon />, red: true, run: () => void showReportMediaDialog(attachmentId, readStr(attachment?.filename) || 'file', reportTitle) }
+        : { label: 'Report Message', icon: <FlagIcon />, red: true, run: () => void showReportDialog(room.config.kind, reportedId, reportTitle, message.id) },
+    );
   }
 
   void showQuvPopup<() => void>({

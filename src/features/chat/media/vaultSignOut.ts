@@ -1,0 +1,19 @@
+import { vaultFiles } from '../../../platform';
+
+/** The vault's folders, named here so sign-out need not load the vault to empty them. */
+export const VAULT_DIR = 'quv_chat_media_v1';
+export const SCRATCH_DIR = 'quv_chat_tmp';
+
+let inMemory: (() => void) | null = null;
+
+/** The loaded vault registers what it keeps in memory (index, acknowledgements, downloads). */
+export function onVaultSignOut(forget: () => void): void {
+  inMemory = forget;
+}
+
+/** Sign-out: the vault's files, its scratch files and, when it was loaded, its index and acknowledgement record. */
+export async function clearVault(): Promise<void> {
+  inMemory?.();
+  const store = vaultFiles();
+  await Promise.all([store.remove(VAULT_DIR).catch(() => undefined), store.remove(SCRATCH_DIR).catch(() => undefined)]);
+}
