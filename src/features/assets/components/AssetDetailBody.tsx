@@ -16,7 +16,7 @@ import { QuvButtonSpinner, QuvNetworkImage, showQuvPopup, useBusy, useLoader } f
 import type { RegisterHost } from '../assetActions';
 import { captureAndUploadPhoto, openPrintStickerPopup } from '../assetActions';
 import { AssetService } from '../AssetService';
-import { infoRows, stripPhotos, type StripPhoto } from '../assetRules';
+import { assetId, infoRows, stripPhotos, textOf, type StripPhoto } from '../assetRules';
 
 export interface DetailResult {
   /** Close, then edit this asset. */
@@ -78,7 +78,12 @@ export function AssetDetailBody({ id, initial, host, close }: { id: number; init
     setDeleting((s) => new Set(s).add(photo.id));
     try {
       await AssetService.deletePhoto(id, photo.id);
-      if (isShown()) detail.setData({ asset, photos: detail.data.photos.filter((p) => p.id !== photo.id && String(p.id) !== String(photo.id)) });
+      if (isShown()) {
+        const photos = detail.data.photos.filter((p) => assetId(p.id) !== photo.id);
+        // The asset's own picture is that photo's address: gone with it, so the strip does not fall back to it.
+        const own = textOf(asset.photo_url) === photo.url ? { ...asset, photo_url: '' } : asset;
+        detail.setData({ asset: own, photos });
+      }
       void host.reloadList();
     } catch {
       // The photo stays in the strip.
@@ -102,11 +107,11 @@ export function AssetDetailBody({ id, initial, host, close }: { id: number; init
           disabled={adding}
           startIcon={adding ? <QuvButtonSpinner /> : <AddAPhotoOutlined />}
           onClick={addPhoto}
-          sx={{ bgcolor: Palette.teal, '&:hover': { bgcolor: Palette.teal } }}
+          sx={{ bgcolor: Palette.teal, '&:hover': { bgcolor: Palette.teal }, whiteSpace: 'nowrap' }}
         >
           Add Photo
         </Button>
-        <Button fullWidth variant="contained" startIcon={<PrintOutlined />} onClick={() => void openPrintStickerPopup(host, asset)} sx={{ bgcolor: Palette.navy, '&:hover': { bgcolor: Palette.navy } }}>
+        <Button fullWidth variant="contained" startIcon={<PrintOutlined />} onClick={() => void openPrintStickerPopup(host, asset)} sx={{ bgcolor: Palette.navy, '&:hover': { bgcolor: Palette.navy }, whiteSpace: 'nowrap' }}>
           Print Sticker
         </Button>
       </Box>
