@@ -134,6 +134,16 @@ test('IT staff register an asset, print its sticker and scan the sticker back to
   await offer.getByRole('button', { name: 'Add New Asset' }).click();
   await expect(editor.getByLabel('Serial Number')).toHaveValue('SN-UNKNOWN-77');
   await expect(editor.getByLabel('Asset Tag *')).toHaveValue('QUV-IT-0322');
+
+  // The editor's own scan button only fills the serial number.
+  await api.clearRequests();
+  await editor.getByRole('button', { name: 'Scan Serial Barcode' }).click();
+  await expect(scanner).toBeVisible();
+  await snap(page, 'assets-serial-scanner');
+  await pullTrigger(page, ' SN-NEW-1 ');
+  await expect(scanner).toBeHidden();
+  await expect(editor.getByLabel('Serial Number')).toHaveValue('SN-NEW-1');
+  expect(await api.requests({ path: '/api/v1/mobile/it-assets/lookup' })).toHaveLength(0);
 });
 
 test('a failed register load offers Retry, and a later search clears it', async ({ page, api }) => {

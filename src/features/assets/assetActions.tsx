@@ -38,7 +38,7 @@ export interface RegisterHost {
 /** The asset scanner page: the code it read, or undefined when left with back. */
 export async function scanAssetCode(): Promise<string | undefined> {
   (document.activeElement as HTMLElement | null)?.blur?.();
-  const code = await navigation.push<string>(<AssetCodeScannerPage />);
+  const code = await navigation.push<string>(<AssetCodeScannerPage />, { overlay: true });
   return typeof code === 'string' ? code : undefined;
 }
 
