@@ -157,3 +157,40 @@ test('a failed register load offers Retry, and a later search clears it', async 
   await expect(register.getByText('Dell Latitude 5440 Laptop').first()).toBeVisible();
   await expect(register.getByText('Could Not Load IT Assets')).toHaveCount(0);
 });
+
+test('a photo of a sticker opens its asset; a photo without a code says so and keeps the scanner open', async ({ page, api }) => {
+  const register = await openRegister(page);
+  await register.getByRole('button', { name: 'Scan Asset Tag / S/N' }).click();
+  const scanner = page.getByTestId('asset-code-scanner');
+  const fallback = scanner.getByRole('button', { name: 'Fallback: Snap Photo to Decode (PDA)' });
+
+  const blank = await QRCode.toBuffer('x', { width: 64, margin: 0, color: { dark: '#ffffff', light: '#ffffff' } });
+  let chooser = page.waitForEvent('filechooser');
+  await fallback.click();
+  await (await chooser).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: blank });
+  await expect(page.getByText('No barcode or QR code detected in photo. Try holding closer.')).toBeVisible({ timeout: 20_000 });
+  await expect(scanner).toBeVisible();
+
+  const sticker = await QRCode.toBuffer('QUVASSET|42|QUV-IT-0042', { width: 480, margin: 4 });
+  chooser = page.waitForEvent('filechooser');
+  await fallback.click();
+  await (await chooser).setFiles({ name: 'sticker.png', mimeType: 'image/png', buffer: sticker });
+  await expect(page.getByRole('dialog', { name: 'QUV-IT-0042' })).toBeVisible({ timeout: 20_000 });
+  const detail = page.getByTestId('asset-detail');
+  await expect(detail.getByText('Mona Saleh')).toBeVisible();
+  await expect(detail.getByRole('list', { name: 'Hardware photos' }).getByRole('listitem')).toHaveCount(2);
+  const [lookup] = await api.requests({ path: '/api/v1/mobile/it-assets/lookup' });
+  expect(lookup.query).toEqual({ code: 'QUVASSET|42|QUV-IT-0042' });
+
+  // Edit from the detail: the editor opens on the asset as the detail shows it.
+  await detail.getByRole('button', { name: 'Edit Inventory Details' }).click();
+  const editor = page.getByTestId('asset-editor');
+  await expect(page.getByRole('dialog', { name: 'Edit IT Asset' })).toBeVisible();
+  await expect(editor.getByLabel('Assigned Staff')).toHaveValue('5101');
+  await editor.getByLabel('Status').selectOption('Under Repair');
+  await editor.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByText('Asset QUV-IT-0042 updated!')).toBeVisible();
+  await expect(register.getByRole('group', { name: 'Asset counts' })).toContainText(/\d+Repair/);
+  const [put] = await api.requests({ method: 'PUT', path: '/api/v1/mobile/it-assets/42' });
+  expect(put.body).toMatchObject({ status: 'Under Repair', assigned_to_user_id: 5101, current_room_id: 11, serial_number: '9XK2-77Q1' });
+});
