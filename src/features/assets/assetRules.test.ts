@@ -6,6 +6,7 @@ import {
   assetStatusColor,
   cardLine,
   cardStatus,
+  countOf,
   DEFAULT_META,
   infoRows,
   listPath,
@@ -55,6 +56,7 @@ describe('meta reply', () => {
     ['no statuses keeps the five defaults', { categories: [] }, DEFAULT_META.statuses],
     ['an empty list leaves only All', { statuses: [] }, []],
     ['numbers read as text', { statuses: ['In Use', 7] }, ['In Use', '7']],
+    ['a status that is no text is left out', { statuses: ['In Use', { name: 'x' }, null] }, ['In Use']],
   ])('%s', (_name, reply, statuses) => {
     expect(readMeta(reply, DEFAULT_META).statuses).toEqual(statuses);
   });
@@ -76,6 +78,15 @@ describe('meta reply', () => {
 });
 
 describe('asset card and detail', () => {
+  it.each<[unknown, string]>([
+    [12, '12'],
+    ['7', '7'],
+    [undefined, '0'],
+    [{ n: 1 }, '0'],
+  ])('count %j shows as %s', (value, shown) => {
+    expect(countOf({ total: value }, 'total')).toBe(shown);
+  });
+
   it.each<[string, JsonMap, string]>([
     ['everything', { room_name: 'Lab 2', assigned_to: 'Mona', serial_number: 'S1' }, 'Room: Lab 2 • Mona • S/N: S1'],
     ['serial only', { serial_number: 'S1', room_name: '' }, 'S/N: S1'],

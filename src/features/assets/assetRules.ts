@@ -55,8 +55,8 @@ export function readMeta(reply: unknown, current: AssetMeta): AssetMeta {
     categories: optionList(reply, 'categories'),
     rooms: optionList(reply, 'rooms'),
     employees: optionList(reply, 'employees'),
-    statuses: Array.isArray(statuses) ? statuses.map((s) => readStr(s, String(s))) : current.statuses,
-    suggestedTag: tag === undefined || tag === null ? DEFAULT_TAG : readStr(tag, String(tag)),
+    statuses: Array.isArray(statuses) ? statuses.map((s) => readStr(s)).filter((s) => s !== '') : current.statuses,
+    suggestedTag: readStr(tag, DEFAULT_TAG),
   };
 }
 
@@ -112,7 +112,7 @@ export function photoCount(asset: JsonMap): number {
 /** The summary count under `key`, "0" when absent. */
 export function countOf(summary: JsonMap, key: string): string {
   const v = summary[key];
-  return v === undefined || v === null ? '0' : readStr(v, String(v));
+  return readStr(v, '0');
 }
 
 const orDash = (text: string) => (text.trim() === '' ? '—' : text);

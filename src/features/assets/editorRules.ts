@@ -16,7 +16,7 @@ export interface AssetForm {
   staffId: number | null;
 }
 
-const idOf = (value: unknown): number | null => (value === undefined || value === null ? null : readIntOrNull(readStr(value, String(value)).trim()));
+const idOf = (value: unknown): number | null => readIntOrNull(readStr(value).trim());
 
 /** The editor's first values: the asset's, or a new one's with the suggested tag and a scanned serial. */
 export function initialForm(existing: JsonMap | undefined, statuses: readonly string[], suggestedTag: string, prefillSerial?: string): AssetForm {
@@ -31,7 +31,7 @@ export function initialForm(existing: JsonMap | undefined, statuses: readonly st
     manufacturer: textOf(existing.manufacturer),
     model: textOf(existing.model),
     serial: textOf(existing.serial_number),
-    cost: cost === undefined || cost === null ? '0' : readStr(cost, String(cost)),
+    cost: readStr(cost, '0'),
     notes: textOf(existing.notes),
     status: statuses.includes(status) ? status : 'In Use',
     categoryId: idOf(existing.category_id),
@@ -84,5 +84,5 @@ export function assetBody(form: AssetForm): FormCheck {
 
 /** Options of a drop-down: only entries with a whole-number id. */
 export function optionsOf(list: JsonMap[]): Array<{ id: number; name: string }> {
-  return list.filter((o) => typeof o.id === 'number' && Number.isInteger(o.id)).map((o) => ({ id: o.id as number, name: readStr(o.name, String(o.name ?? '')) }));
+  return list.filter((o) => typeof o.id === 'number' && Number.isInteger(o.id)).map((o) => ({ id: o.id as number, name: readStr(o.name) }));
 }
