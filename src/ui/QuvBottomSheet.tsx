@@ -56,6 +56,8 @@ export function QuvBottomSheet({ label, testId, onClose, drag, height, paperSx, 
       open
       onClose={onClose}
       transitionDuration={150}
+      // On the popups' layer, so a sheet opened from a popup (the sticker's printer set-up) comes in front of it.
+      sx={{ zIndex: (t) => t.zIndex.modal }}
       slotProps={{
         paper: {
           role: 'dialog',

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { QuvUser } from '../../core/auth/QuvUser';
 import { RouteIdContext } from '../../core/navigation';
-import { QuvPlaceholderPage } from '../../ui';
 import { CoursesCatalogScreen } from '../../features/public';
 import { canResetDevices } from './roles';
 import { LmsCoursesScreen } from '../../features/lms';
@@ -36,6 +35,7 @@ import {
   StaffDirectoryScreen,
 } from '../../features/staff';
 import { ChatHubScreen } from '../../features/chat';
+import { ItAssetsScreen } from '../../features/assets';
 
 /** What the shell lends every page: who is signed in, how to change page, and the shell's own counters. */
 export interface PageContext {
@@ -51,10 +51,6 @@ export interface PageContext {
 }
 
 export type PageBuilder = (ctx: PageContext) => ReactNode;
-
-const placeholder =
-  (title: string): PageBuilder =>
-  () => <QuvPlaceholderPage title={title} />;
 
 /** Settings offers the photo upload to students and the device console to the roles that reset phones; a restricted user gets neither. */
 export function settingsLinks(ctx: PageContext): { onUploadPhoto?: () => void; onOpenBleKiosk?: () => void; onOpenDeviceResets?: () => void } {
@@ -128,7 +124,7 @@ export const pageTable = {
   employee_leaves: () => <EmployeeLeavesScreen />,
   employee_profile: () => <EmployeeProfileScreen key="employee_profile" />,
   staff_directory: () => <StaffDirectoryScreen key="staff_directory" />,
-  it_assets: placeholder('IT Assets'),
+  it_assets: () => <ItAssetsScreen />,
   messages: (ctx) => <ChatHubScreen key="messages" role={ctx.user.role.toLowerCase()} onUnreadChanged={ctx.setChatUnread} />,
   community: () => <CommunityWallScreen key="community" />,
   calendar: () => <AcademicCalendarScreen key="calendar" />,

@@ -1,0 +1,3 @@
+// The IT asset register: the register with its detail, editor, photos and
+// stickers, and the asset code scanner.
+export { ItAssetsScreen } from './lazyScreens';

@@ -1,0 +1,3 @@
+import { lazyScreen } from '../../ui/lazyScreen';
+
+export const ItAssetsScreen = lazyScreen(() => import('./ItAssetsScreen'));
