@@ -108,19 +108,26 @@ describe('IncomingCallBanner', () => {
     expect(api.sent).toHaveLength(1);
   });
 
-  it('accepts once and opens the call; a failed accept says why and checks again', async () => {
+  it('accepts once and opens the call, also when the second tap comes after the answer; a failed accept says why and checks again', async () => {
     const open = vi.spyOn(CordwaveService, 'openLiveCall').mockResolvedValue(undefined);
-    let ok = true;
-    serveApi({ 'POST /api/v1/cord-wave/calls/7001/accept': () => (ok ? [200, { session_id: 7001 }] : [404, { detail: 'This call has ended.' }]) });
+    serveApi({
+      'POST /api/v1/cord-wave/calls/7001/accept': () => [200, { session_id: 7001 }],
+      'POST /api/v1/cord-wave/calls/7002/accept': () => [404, { detail: 'This call has ended.' }],
+    });
     const changed = vi.fn();
-    renderScreen(<IncomingCallBanner call={{ session_id: 7001, caller_name: 'Dr. Rania Saleh' }} onChanged={changed} />);
+    const first = renderScreen(<IncomingCallBanner call={{ session_id: 7001, caller_name: 'Dr. Rania Saleh' }} onChanged={changed} />);
     const bar = within(screen.getByRole('region', { name: 'Incoming Video Call' }));
     await userEvent.dblClick(bar.getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    expect(changed).toHaveBeenCalledTimes(1);
-    ok = false;
     await userEvent.click(bar.getByRole('button', { name: 'Accept' }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(changed).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    renderScreen(<IncomingCallBanner call={{ session_id: 7002, caller_name: 'Dr. Rania Saleh' }} onChanged={changed} />);
+    await userEvent.click(within(screen.getByRole('region', { name: 'Incoming Video Call' })).getByRole('button', { name: 'Accept' }));
     expect(await screen.findByText('This call has ended.')).toBeInTheDocument();
     expect(changed).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -25,14 +25,18 @@ export function IncomingCallBanner({ call, onChanged }: IncomingCallBannerProps)
   const { sessionId, callerName, video } = incomingCallView(call);
   const [busy, run] = useBusy();
   const shown = useRef(true);
+  // A second tap that lands after the first answer came back must not answer or decline again.
+  const answered = useRef<number | null>(null);
   useEffect(() => {
     shown.current = true;
     return () => void (shown.current = false);
   }, []);
   const accept = () =>
     run(async () => {
+      if (answered.current === sessionId) return;
       try {
         const join = await CordwaveService.acceptCall(sessionId);
+        answered.current = sessionId;
         onChanged();
         if (shown.current) void CordwaveService.openLiveCall(() => shown.current, join);
       } catch (e) {
@@ -42,7 +46,9 @@ export function IncomingCallBanner({ call, onChanged }: IncomingCallBannerProps)
     });
   const decline = () =>
     run(async () => {
+      if (answered.current === sessionId) return;
       await CordwaveService.declineCall(sessionId);
+      answered.current = sessionId;
       onChanged();
     });
   const kind = video ? 'Video' : 'Voice';
