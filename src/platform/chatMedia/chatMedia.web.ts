@@ -1,6 +1,6 @@
 import type { FileStore } from '../fileStore/FileStore';
 import type { ChatMediaChannel } from './ChatMedia';
-import { chooseFile } from './chooseFile';
+import { chooseFile } from '../fileChooser';
 
 /** Where recordings and picked files wait until they are sent. */
 export const CHAT_SCRATCH_DIR = 'quv_chat_tmp';

@@ -1,32 +1,9 @@
-import { chooseFile as chooseAny } from '../chatMedia/chooseFile';
+import { chooseFile as chooseAny } from '../fileChooser';
 import type { ImagePicker, ImageSource, PickedImage, PickedVideo, PickImageOptions } from './ImagePicker';
 
-/** Waits for the user to choose a file, or to close the chooser. */
+/** Waits for the user to choose a photo, or to close the chooser; the camera hint only matters on phones. */
 function chooseFile(options: PickImageOptions): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    // A hint only: phones open the camera, desktops the file chooser.
-    if (options.source === 'camera') input.setAttribute('capture', options.preferFrontCamera ? 'user' : 'environment');
-    input.style.display = 'none';
-    let settled = false;
-    const done = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      window.removeEventListener('focus', onFocus);
-      input.remove();
-      resolve(file);
-    };
-    // Browsers without the cancel event: the page regains focus when the chooser
-    // closes, and a chosen file reports its change shortly after.
-    const onFocus = () => window.setTimeout(() => done(input.files?.[0] ?? null), 1500);
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
-    window.addEventListener('focus', onFocus, { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
+  return chooseAny('image/*', options.source === 'camera' ? (options.preferFrontCamera ? 'user' : 'environment') : undefined);
 }
 
 async function decode(file: File): Promise<{ source: CanvasImageSource; width: number; height: number; release: () => void }> {
