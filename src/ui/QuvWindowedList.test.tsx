@@ -10,7 +10,7 @@ interface Row {
 }
 const rows = (from: number, to: number): Row[] => Array.from({ length: to - from }, (_, i) => ({ id: from + i, title: `Row ${from + i}` }));
 
-function List({ items, reverse, onOpen, onReachEnd }: { items: Row[]; reverse?: boolean; onOpen?: (r: Row) => void; onReachEnd?: () => void }) {
+function List({ items, reverse, onOpen, onReachEnd, signal }: { items: Row[]; reverse?: boolean; onOpen?: (r: Row) => void; onReachEnd?: () => void; signal?: number }) {
   return (
     <div style={{ height: 915, display: 'flex', flexDirection: 'column' }}>
       <QuvWindowedList
@@ -19,6 +19,7 @@ function List({ items, reverse, onOpen, onReachEnd }: { items: Row[]; reverse?: 
         label="Rows"
         reverse={reverse}
         onReachEnd={onReachEnd}
+        scrollToEndSignal={signal}
         testId="rows"
         empty={<p>Nothing here</p>}
         renderItem={(r) => <button onClick={() => onOpen?.(r)}>{r.title}</button>}
@@ -93,5 +94,19 @@ describe('QuvWindowedList', () => {
     // A hundred rows came in above: the view moved down by at least their gaps, so it still shows the same rows.
     expect(scroller.scrollTop).toBeGreaterThanOrEqual(before + 100 * 12);
     expect(screen.queryByRole('button', { name: 'Row 900' })).toBeNull();
+  });
+
+  it('in reverse order stays where the reader scrolled up to, until it is told to go to the end', async () => {
+    const { rerender } = render(<List items={rows(0, 100)} reverse signal={0} />);
+    const scroller = screen.getByTestId('rows');
+    act(() => {
+      scroller.scrollTop = 0;
+      fireEvent.scroll(scroller);
+    });
+    rerender(<List items={rows(0, 101)} reverse signal={0} />);
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    expect(screen.queryByRole('button', { name: 'Row 100' })).toBeNull();
+    rerender(<List items={rows(0, 102)} reverse signal={1} />);
+    expect(await screen.findByRole('button', { name: 'Row 101' })).toBeInTheDocument();
   });
 });

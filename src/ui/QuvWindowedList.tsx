@@ -32,6 +32,8 @@ export interface QuvWindowedListProps<T> {
   reverse?: boolean;
   /** Called when the reader comes near the far end: the bottom, or the top in `reverse` mode (to load older rows). */
   onReachEnd?: () => void;
+  /** Each change of this number moves the list to its last row after the next frame, wherever the reader was. */
+  scrollToEndSignal?: number;
   /** `data-testid` on the scrolling element. */
   testId?: string;
 }
@@ -72,6 +74,7 @@ export function QuvWindowedList<T>({
   header,
   reverse = false,
   onReachEnd,
+  scrollToEndSignal,
   testId,
 }: QuvWindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -125,6 +128,18 @@ export function QuvWindowedList<T>({
     if (reverse && wasEmpty.current) virtualizer.scrollToIndex(count - 1, { align: 'end' });
     wasEmpty.current = false;
   }, [count, reverse, virtualizer]);
+
+  const signalSeen = useRef(scrollToEndSignal);
+  const countRef = useRef(count);
+  countRef.current = count;
+  useEffect(() => {
+    if (scrollToEndSignal === signalSeen.current) return undefined;
+    const frame = requestAnimationFrame(() => {
+      signalSeen.current = scrollToEndSignal;
+      if (countRef.current > 0) virtualizer.scrollToIndex(countRef.current - 1, { align: 'end' });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [scrollToEndSignal, virtualizer]);
 
   const onScroll = useCallback(() => {
     const el = scroller.current;

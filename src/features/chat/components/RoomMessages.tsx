@@ -50,6 +50,7 @@ export function RoomMessages({ room, state, empty, onOptions }: RoomMessagesProp
           estimateSize={64}
           gap={0}
           padding={{ x: 0, top: 14, bottom: 14 }}
+          scrollToEndSignal={state.scrollTick}
           testId="chat-messages"
         />
       )}
