@@ -66,3 +66,13 @@ test('the splash shows while the session is read', async ({ page }) => {
   await snap(page, 'core-splash');
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
+
+test('the splash is drawn by the page itself, before any of the app code runs', async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto(baseURL ?? '/');
+  await expect(page.getByText('Orvalis Academy', { exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Orvalis Academy logo' })).toBeVisible();
+  await context.close();
+});
