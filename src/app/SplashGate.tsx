@@ -1,10 +1,5 @@
 import { useEffect } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { Palette } from '../core/palette';
 import { navigation, useIsShown } from '../core/navigation';
-import { QuvLogo } from '../ui/QuvLogo';
 
 import { cachedSession, LoginScreen, PortalShell } from './sessionRoutes';
 
@@ -22,12 +17,14 @@ export function SplashGate() {
     })();
   }, [isShown]);
 
+  // Plain markup styled by the page itself (index.html), so the first frame costs no style work.
   return (
-    <Box data-testid="splash" sx={{ flex: 1, bgcolor: Palette.navy, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2.5 }}>
-      <QuvLogo size={96} />
-      <Typography sx={{ color: '#FFFFFF', fontWeight: 800, fontSize: 24 }}>Orvalis Academy</Typography>
-      <CircularProgress sx={{ color: '#FFFFFF' }} aria-label="Loading" />
-    </Box>
+    <div data-testid="splash" className="boot" aria-busy="true">
+      <div className="boot-logo">
+        <img src={`${import.meta.env.BASE_URL}assets/images/logo.svg`} alt="Orvalis Academy logo" />
+      </div>
+      <p className="boot-name">Orvalis Academy</p>
+      <div className="boot-spin" role="progressbar" aria-label="Loading" />
+    </div>
   );
 }
-
