@@ -96,8 +96,9 @@ test('the cashier types a student code, opens the hub, collects an installment a
   await expect(paper).toContainText('Omar Al-Sabah');
   await snap(page, 'desk-printer-job');
   await page.getByRole('dialog', { name: 'Printer Job #1' }).getByRole('button', { name: 'Close' }).click();
-  // Escape goes to the sheet only once the job's popup over it has gone.
+  // Escape goes to the sheet once the job's popup over it has gone and the sheet holds the focus again.
   await expect(page.getByRole('dialog', { name: 'Printer Job #1' })).toBeHidden();
+  await expect.poll(() => setup.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Escape');
   await expect(setup).toBeHidden();
 
