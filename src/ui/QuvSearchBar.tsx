@@ -8,10 +8,17 @@ export interface QuvSearchBarProps {
   value: string;
   hintText: string;
   onChanged: (text: string) => void;
+  /** The field's accessible name; the hint by default. */
+  label?: string;
+  /** What the clear button does; by default it reports an empty text through `onChanged`. */
+  onClear?: () => void;
+  clearLabel?: string;
+  /** Enter (the keyboard's search key) in the field. */
+  onSubmit?: () => void;
 }
 
 /** A one-line search field; a clear button shows while it holds text. */
-export function QuvSearchBar({ value, hintText, onChanged }: QuvSearchBarProps) {
+export function QuvSearchBar({ value, hintText, onChanged, label, onClear, clearLabel = 'Clear search', onSubmit }: QuvSearchBarProps) {
   return (
     <TextField
       fullWidth
@@ -19,8 +26,9 @@ export function QuvSearchBar({ value, hintText, onChanged }: QuvSearchBarProps) 
       value={value}
       placeholder={hintText}
       onChange={(e) => onChanged(e.target.value)}
+      onKeyDown={onSubmit ? (e) => e.key === 'Enter' && onSubmit() : undefined}
       slotProps={{
-        htmlInput: { 'aria-label': hintText },
+        htmlInput: { 'aria-label': label ?? hintText, enterKeyHint: 'search' },
         input: {
           startAdornment: (
             <InputAdornment position="start">
@@ -29,7 +37,7 @@ export function QuvSearchBar({ value, hintText, onChanged }: QuvSearchBarProps) 
           ),
           endAdornment: value ? (
             <InputAdornment position="end">
-              <IconButton aria-label="Clear search" onClick={() => onChanged('')} edge="end">
+              <IconButton aria-label={clearLabel} onClick={onClear ?? (() => onChanged(''))} edge="end">
                 <CloseIcon />
               </IconButton>
             </InputAdornment>

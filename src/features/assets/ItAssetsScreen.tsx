@@ -3,20 +3,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
-import ClearIcon from '@mui/icons-material/Clear';
 import DevicesOutlined from '@mui/icons-material/DevicesOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import PrintOutlined from '@mui/icons-material/PrintOutlined';
 import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
-import SearchIcon from '@mui/icons-material/Search';
 import { useIsShown } from '../../core/navigation';
 import { Palette, tint } from '../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvWindowedList, useBusy } from '../../ui';
+import { QuvEmptyState, QuvLoading, QuvWindowedList, useBusy, QuvSearchBar } from '../../ui';
 import { isConfigured, showPdaPrinterSetupSheet } from '../frontoffice';
 import { captureAndUploadPhoto, openAssetDetail, openAssetForm, openPrintStickerPopup, scanAssetBarcode, type RegisterHost } from './assetActions';
 import { assetId, countOf } from './assetRules';
@@ -144,27 +139,12 @@ export default function ItAssetsScreen() {
         </Box>
       </Box>
       <Box sx={{ px: 1.5, pt: 1.25 }}>
-        <TextField
-          fullWidth
-          size="small"
-          placeholder="Search asset tag, name, model, serial #, room…"
+        <QuvSearchBar
           value={text}
-          onChange={(e) => onSearchChanged(e.target.value)}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search IT assets', enterKeyHint: 'search' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: text ? (
-                <IconButton aria-label="Clear search" onClick={clearSearch} edge="end">
-                  <ClearIcon />
-                </IconButton>
-              ) : null,
-            },
-          }}
+          hintText="Search asset tag, name, model, serial #, room…"
+          label="Search IT assets"
+          onChanged={onSearchChanged}
+          onClear={clearSearch}
         />
       </Box>
       <Box role="radiogroup" aria-label="Status" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 1, flexShrink: 0 }}>

@@ -3,19 +3,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import ClearIcon from '@mui/icons-material/Clear';
 import ManageSearchIcon from '@mui/icons-material/ManageSearch';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import SchoolIcon from '@mui/icons-material/School';
-import SearchIcon from '@mui/icons-material/Search';
 import { mapsOf } from '../../../../core/json';
 import { useIsShown } from '../../../../core/navigation';
 import { Palette } from '../../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvWindowedList, useLoader } from '../../../../ui';
+import { QuvEmptyState, QuvLoading, QuvWindowedList, useLoader, QuvSearchBar } from '../../../../ui';
 import { DeskService } from '../DeskService';
 import { isScannedCode } from '../deskRules';
 import { openEnrollmentDetailScreen, openPdaStudentScanner, openStudentAccountHub } from '../openers';
@@ -100,33 +96,16 @@ export default function ManagerEnrollmentsScreen() {
   return (
     <Box data-testid="manager-enrollments" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box sx={{ display: 'flex', gap: 1, p: 1.5, pb: 1 }}>
-        <TextField
-          fullWidth
-          size="small"
-          placeholder="Search or scan ID card, reg no, course, invoice..."
+        <QuvSearchBar
           value={text}
-          onChange={(e) => setText(e.target.value)}
-          onKeyDown={(e) => e.key === 'Enter' && void submit(text)}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search enrollments', enterKeyHint: 'search' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: text ? (
-                <IconButton
-                  aria-label="Clear"
-                  onClick={() => {
-                    setText('');
-                    load('');
-                  }}
-                >
-                  <ClearIcon />
-                </IconButton>
-              ) : null,
-            },
+          hintText="Search or scan ID card, reg no, course, invoice..."
+          label="Search enrollments"
+          onChanged={setText}
+          onSubmit={() => void submit(text)}
+          clearLabel="Clear"
+          onClear={() => {
+            setText('');
+            load('');
           }}
         />
         <Tooltip title="Scan Student ID Card (QR / Barcode)">
