@@ -1,12 +1,25 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { startupCompileHints } from './scripts/startupCompileHints.ts';
+
+// The screens a start draws first: sign-in, the shell and each role's home page.
+const FIRST_SCREENS = [
+  'src/features/auth/LoginScreen.tsx',
+  'src/app/shell/PortalShell.tsx',
+  'src/features/student/dashboard/StudentDashboardScreen.tsx',
+  'src/features/parent/ParentDashboardScreen.tsx',
+  'src/features/teacher/TeacherDashboardScreen.tsx',
+  'src/features/staff/console/ManagerDashboardScreen.tsx',
+  'src/features/staff/home/EmployeeDashboardScreen.tsx',
+];
 
 // Settings are read at build time from QUV_* environment variables (see README).
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    startupCompileHints(FIRST_SCREENS),
     // The web build keeps its own files in a service worker, so it reloads and opens saved materials offline.
     VitePWA({
       registerType: 'autoUpdate',
@@ -39,7 +52,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo-api/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-api/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     testTimeout: 15000,
   },

@@ -1,4 +1,3 @@
-import { isValidElement } from 'react';
 import { lazyScreen } from '../ui/lazyScreen';
 import { AuthService } from '../core/auth/AuthService';
 import type { QuvUser } from '../core/auth/QuvUser';
@@ -23,15 +22,10 @@ export const loadPortalShell = async () => {
 export const LoginScreen = lazyScreen(loadLoginScreen);
 export const PortalShell = lazyScreen(loadPortalShell);
 
-/** The code of the page the shell opens on for this user (the role's home or the enrollment gate). */
+/** The code of the page the shell opens on for this user (the role's home; the enrollment gate is the shell's own). */
 async function loadHomePage(user: QuvUser): Promise<void> {
-  const [{ pageTable }, { homeKeyForRole }] = await Promise.all([import('./shell/pageTable'), import('./shell/roles')]);
   if (user.isRestricted) return;
-  const idle = () => undefined;
-  const page = pageTable[homeKeyForRole(user.role)]({ user, go: idle, setChatUnread: idle, setNotificationUnread: idle, onProfileUpdated: idle, gatePage: () => null });
-  const type: unknown = isValidElement(page) ? page.type : null;
-  const preload = (type as { preload?: () => Promise<unknown> } | null)?.preload;
-  if (typeof preload === 'function') await preload();
+  await (await import('./shell/homePages')).preloadHomePage(user.role);
 }
 
 let session: Promise<QuvUser | null> | null = null;

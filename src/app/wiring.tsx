@@ -3,6 +3,9 @@ import { navigation } from '../core/navigation';
 import { showSnack } from '../ui/snack';
 import { setPortalWiring } from './sessionRoutes';
 
+/** What the features lend each other only when used: sign-out steps and the front desk's openers. */
+const onUse = () => import('./wiringOnUse');
+
 /**
  * Everything one part of the app lends another, in one place: what is dropped
  * at sign-out, which screen a service opens, which screen a feature plugs into
@@ -13,37 +16,33 @@ import { setPortalWiring } from './sessionRoutes';
 export function wireApp(): void {
   // What the device keeps for the user who signs out; these run while the token is still stored.
   // The offline LMS store sends what was queued, then forgets it.
-  AuthService.addSignOutStep('lms_store', async () => (await import('../features/lms')).LmsOfflineDb.signOut());
-  AuthService.addSignOutStep('eid_card_copy', async () => (await import('../features/eid')).EIdCardCache.clear());
-  AuthService.addSignOutStep('chat_media_vault', async () => (await import('../features/chat')).clearChatMedia());
+  AuthService.addSignOutStep('lms_store', async () => (await onUse()).LmsOfflineDb.signOut());
+  AuthService.addSignOutStep('eid_card_copy', async () => (await onUse()).EIdCardCache.clear());
+  AuthService.addSignOutStep('chat_media_vault', async () => (await onUse()).clearChatMedia());
 
   setPortalWiring(wirePortalFeatures);
 }
 
 /** The portal's features that lend each other screens, wired before the shell first draws. */
 export async function wirePortalFeatures(): Promise<void> {
-  const [cordwave, lms, teacher, staff, frontoffice] = await Promise.all([
-    import('../features/cordwave'),
-    import('../features/lms'),
-    import('../features/teacher'),
-    import('../features/staff'),
-    import('../features/frontoffice'),
-  ]);
-  const { LiveCallScreen } = cordwave;
-  cordwave.setCallScreenHost({
-    open: (join) => navigation.push(<LiveCallScreen joinMap={join} />),
+  const parts = await import('./wiringParts');
+  parts.setCallScreenHost({
+    open: (join) => navigation.push(<parts.LiveCallScreen joinMap={join} />),
     notify: (text) => showSnack(text, { durationMs: 4000 }),
   });
-  cordwave.installCallSheets();
-  lms.registerTeacherProgressScreen(teacher.LmsTeacherProgressScreen);
+  parts.installCallSheets();
+  parts.registerTeacherProgressScreen(parts.LmsTeacherProgressScreen);
   // The manager console's scan buttons, printer tile and student links open the front desk's.
-  staff.setFrontDeskHost({
-    loadPrinterConfig: async () => ({ isConfigured: frontoffice.isConfigured(await frontoffice.PdaPrinterService.loadConfig()) }),
-    openPrinterSetup: async () => {
-      const saved = await frontoffice.showPdaPrinterSetupSheet();
-      return saved ? { isConfigured: frontoffice.isConfigured(saved) } : undefined;
+  parts.setFrontDeskHost({
+    loadPrinterConfig: async () => {
+      const { isConfigured, PdaPrinterService } = await onUse();
+      return { isConfigured: isConfigured(await PdaPrinterService.loadConfig()) };
     },
-    openStudentScanner: () => void frontoffice.openPdaStudentScanner(),
-    openStudentAccountHub: (studentId) => void frontoffice.openStudentAccountHub({ studentId }),
+    openPrinterSetup: async () => {
+      const saved = await parts.showPdaPrinterSetupSheet();
+      return saved ? { isConfigured: (await onUse()).isConfigured(saved) } : undefined;
+    },
+    openStudentScanner: () => void onUse().then((p) => p.openPdaStudentScanner()),
+    openStudentAccountHub: (studentId) => void onUse().then((p) => p.openStudentAccountHub({ studentId })),
   });
 }

@@ -21,6 +21,7 @@ export { shareText } from './shareText';
 export { type DashboardTile } from './DashboardTile';
 export { QuvTileGrid, type QuvTileGridProps } from './QuvTileGrid';
 export { lazyScreen, retryFailedScreens } from './lazyScreen';
+export { afterStartup } from './afterStartup';
 export { Store, useStore } from './Store';
 export { QuvAddButton, type QuvAddButtonProps } from './QuvAddButton';
 export { usePopupSubmit, type PopupSubmitOptions } from './usePopupSubmit';

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Palette } from '../core/palette';
+import { afterStartup } from './afterStartup';
 
 export type SnackTone = 'error' | 'success' | 'warning' | 'info';
 
@@ -47,7 +48,7 @@ type SnackViewType = typeof import('./SnackView').default;
 let View: SnackViewType | null = null;
 let viewLoad: Promise<unknown> | null = null;
 
-/** Fetches the snack bar's code; the host asks for it after the first frame. */
+/** Fetches the snack bar's code; the host asks for it once start-up is over. */
 export function loadSnackView(): Promise<unknown> {
   viewLoad ??= import('./SnackView').then(
     (m) => {
@@ -60,7 +61,7 @@ export function loadSnackView(): Promise<unknown> {
   return viewLoad;
 }
 
-/** Hosts the snack bar; its code arrives after the first frame, before anyone is likely to need it. */
+/** Hosts the snack bar; its code arrives once start-up is over, or with the first snack. */
 export function SnackHost() {
   const snack = useSyncExternalStore(
     (l) => {
@@ -73,9 +74,18 @@ export function SnackHost() {
   useEffect(() => {
     if (View !== null) return undefined;
     let live = true;
-    void loadSnackView().then(() => live && setLoaded(true));
+    const load = () => void loadSnackView().then(() => live && setLoaded(true));
+    const cancel = afterStartup(load);
+    // A snack shown before then brings the view at once.
+    const onSnack = () => {
+      if (current !== null) load();
+    };
+    listeners.add(onSnack);
+    onSnack();
     return () => {
       live = false;
+      cancel();
+      listeners.delete(onSnack);
     };
   }, []);
   return View ? <View snack={snack} onClose={hideSnack} /> : null;

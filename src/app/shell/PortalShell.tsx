@@ -1,19 +1,17 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { appLifecycle } from '../../platform';
 import { AuthService } from '../../core/auth/AuthService';
 import { FeeLockPage } from '../../features/lms';
 import type { QuvUser } from '../../core/auth/QuvUser';
 import { AiAdvisorScreen, CoursesCatalogScreen } from '../../features/public';
-import { showSnack, useBusy } from '../../ui';
+import { afterStartup, showSnack, useBusy } from '../../ui';
 import { navigation, useBackHandler, useIsShown } from '../../core/navigation';
 import { openSignIn } from '../sessionRoutes';
 import { EnrollmentGatePage } from './components/EnrollmentGatePage';
-import { askExit } from './components/ExitDialog';
 import { IncomingCallBanner } from './components/IncomingCallBanner';
 import { ShellAppBar } from './components/ShellAppBar';
 import { ShellBottomBar } from './components/ShellBottomBar';
-import { ShellDrawer } from './components/ShellDrawer';
 import type { PageContext } from './pageTable';
 import { bottomTabsForRole, menuForRole, RESTRICTED_MENU, RESTRICTED_TABS, titleForKey } from './roles';
 import { buildBody } from './router';
@@ -30,6 +28,11 @@ function createController(user: QuvUser): ShellController {
   return controller;
 }
 
+// The drawer and the exit question are not part of the first frame; their code follows it.
+const loadDrawer = () => import('./components/ShellDrawer');
+const ShellDrawer = lazy(async () => ({ default: (await loadDrawer()).ShellDrawer }));
+const askExit = async () => (await import('./components/ExitDialog')).askExit();
+
 const openAdvisor = () => void navigation.push(<AiAdvisorScreen />);
 const openCatalogue = () => void navigation.push(<CoursesCatalogScreen />);
 
@@ -39,6 +42,8 @@ export default function PortalShell({ user }: { user: QuvUser }) {
   const [controller] = useState(() => createController(user));
   const snap = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Mounted (closed) once start-up is over, so its first opening slides in like every other.
+  const [drawerMounted, setDrawerMounted] = useState(false);
   const drawerOpenRef = useRef(false);
   drawerOpenRef.current = drawerOpen;
   const exitDialogOpen = useRef(false);
@@ -48,6 +53,15 @@ export default function PortalShell({ user }: { user: QuvUser }) {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+
+  useEffect(() => {
+    let live = true;
+    const cancel = afterStartup(() => void loadDrawer().then(() => live && setDrawerMounted(true), () => undefined));
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
 
   useBackHandler(() => {
     if (drawerOpenRef.current) {
@@ -73,29 +87,33 @@ export default function PortalShell({ user }: { user: QuvUser }) {
   const tabs = restricted ? RESTRICTED_TABS : bottomTabsForRole(user.role);
   const selectedTab = tabs.findIndex((t) => t.key === snap.currentKey);
 
-  const gatePage = () => (
-    <EnrollmentGatePage
-      name={snap.user.name}
-      role={role}
-      onCheck={async () => {
-        await controller.refreshProfile();
-        return isShown() && controller.getSnapshot().user.isRestricted;
-      }}
-      onRefresh={controller.refreshProfile}
-      onExplore={() => controller.go('explore_courses')}
-      onAdvisor={openAdvisor}
-      onStillPending={() => showSnack('No active course enrollment found yet. Please contact Admissions.', { durationMs: 4000 })}
-    />
-  );
-
-  const ctx: PageContext = {
-    user: snap.user,
-    go: controller.go,
-    setChatUnread: controller.setChatUnread,
-    setNotificationUnread: controller.setNotificationUnread,
-    onProfileUpdated: controller.onProfileUpdated,
-    gatePage,
-  };
+  // The page is drawn again only when it changes or the user does, not with every badge count.
+  const body = useMemo(() => {
+    const user = snap.user;
+    const gatePage = () => (
+      <EnrollmentGatePage
+        name={user.name}
+        role={user.role}
+        onCheck={async () => {
+          await controller.refreshProfile();
+          return isShown() && controller.getSnapshot().user.isRestricted;
+        }}
+        onRefresh={controller.refreshProfile}
+        onExplore={() => controller.go('explore_courses')}
+        onAdvisor={openAdvisor}
+        onStillPending={() => showSnack('No active course enrollment found yet. Please contact Admissions.', { durationMs: 4000 })}
+      />
+    );
+    const ctx: PageContext = {
+      user,
+      go: controller.go,
+      setChatUnread: controller.setChatUnread,
+      setNotificationUnread: controller.setNotificationUnread,
+      onProfileUpdated: controller.onProfileUpdated,
+      gatePage,
+    };
+    return buildBody(snap.currentKey, ctx, user.isRestricted);
+  }, [controller, isShown, snap.currentKey, snap.user]);
 
   const signOut = () =>
     void runSignOut(async () => {
@@ -116,27 +134,34 @@ export default function PortalShell({ user }: { user: QuvUser }) {
         role={role}
         chatUnread={snap.chatUnread}
         notificationUnread={snap.notificationUnread}
-        onMenu={() => setDrawerOpen(true)}
+        onMenu={() => {
+          setDrawerMounted(true);
+          setDrawerOpen(true);
+        }}
         onGo={controller.go}
         onAdvisor={openAdvisor}
       />
       {snap.incomingCall ? <IncomingCallBanner call={snap.incomingCall} onAnswer={(id) => void controller.acceptIncomingCallById(id)} onDecline={(id) => void controller.declineIncomingCallById(id)} /> : null}
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {buildBody(snap.currentKey, ctx, restricted)}
+        {body}
       </Box>
       <ShellBottomBar tabs={tabs} selectedIndex={selectedTab} chatUnread={snap.chatUnread} ringing={snap.incomingCall !== null} onGo={controller.go} />
-      <ShellDrawer
-        open={drawerOpen}
-        user={snap.user}
-        entries={entries}
-        currentKey={snap.currentKey}
-        signingOut={signingOut}
-        onClose={() => setDrawerOpen(false)}
-        onGo={controller.go}
-        onCatalogue={openCatalogue}
-        onAdvisor={openAdvisor}
-        onSignOut={signOut}
-      />
+      {drawerMounted ? (
+        <Suspense fallback={null}>
+        <ShellDrawer
+          open={drawerOpen}
+          user={snap.user}
+          entries={entries}
+          currentKey={snap.currentKey}
+          signingOut={signingOut}
+          onClose={() => setDrawerOpen(false)}
+          onGo={controller.go}
+          onCatalogue={openCatalogue}
+          onAdvisor={openAdvisor}
+          onSignOut={signOut}
+        />
+        </Suspense>
+      ) : null}
     </Box>
   );
 }

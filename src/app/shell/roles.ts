@@ -39,6 +39,9 @@ import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWall
 import WebAssetOutlined from '@mui/icons-material/WebAssetOutlined';
 import WorkOutlineOutlined from '@mui/icons-material/WorkOutlineOutlined';
 import type { PageKey } from './pageTable';
+import { homeKeyForRole, STAFF_ROLES } from './homePages';
+
+export { homeKeyForRole };
 
 /** One drawer entry or bottom tab. */
 export interface NavItem {
@@ -49,16 +52,8 @@ export interface NavItem {
 
 const item = (key: PageKey, label: string, icon: SvgIconComponent): NavItem => ({ key, label, icon });
 
-const STAFF_ROLES = ['hrm', 'accountant', 'it_manager', 'registrar', 'employee', 'marketing'];
 const DEVICE_RESET_ROLES = ['admin', 'superadmin', 'manager', 'registrar', 'hrm', 'it_manager'];
 
-export function homeKeyForRole(role: string): PageKey {
-  if (role === 'teacher') return 'teacher_dashboard';
-  if (role === 'parent') return 'parent_dashboard';
-  if (role === 'manager' || role === 'admin') return 'manager_dashboard';
-  if (STAFF_ROLES.includes(role)) return 'employee_dashboard';
-  return 'student_dashboard';
-}
 
 /** Roles that may open the managers' device console from settings. */
 export function canResetDevices(role: string): boolean {

@@ -1,6 +1,4 @@
 export { LmsOfflineDb } from './LmsOfflineDb';
-export { LmsCoursesScreen, LmsCourseDetailScreen, LmsSubjectMaterialsScreen, LmsMaterialViewerScreen } from './lazyScreens';
+export { LmsCoursesScreen, LmsCourseDetailScreen, LmsSubjectMaterialsScreen, LmsMaterialViewerScreen, FeeAccessGate, FeeLockPage, checkFeeAccessFor } from './lazyScreens';
 export { registerTeacherProgressScreen, openMaterialViewer, type TeacherProgressProps } from './lmsRoutes';
 export { lmsInt, fmtMb } from './lmsValues';
-export { FeeAccessGate, FeeLockPage } from './feeGate/FeeAccessGate';
-export { checkFeeAccessFor } from './feeGate/feeAccess';

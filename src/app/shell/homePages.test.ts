@@ -1,0 +1,28 @@
+import { isValidElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type { QuvUser } from '../../core/auth/QuvUser';
+import { homeKeyForRole, preloadHomePage } from './homePages';
+import { pageTable } from './pageTable';
+
+const user = (role: string) => ({ id: 1, name: 'Test', email: 't@quv.demo', role, isRestricted: false }) as unknown as QuvUser;
+
+describe('preloadHomePage', () => {
+  it.each([
+    ['student', 'student_dashboard'],
+    ['parent', 'parent_dashboard'],
+    ['teacher', 'teacher_dashboard'],
+    ['manager', 'manager_dashboard'],
+    ['admin', 'manager_dashboard'],
+    ['accountant', 'employee_dashboard'],
+    ['unknown_role', 'student_dashboard'],
+  ])('%s: fetches the code of the very screen the page table draws for %s', async (role, key) => {
+    expect(homeKeyForRole(role)).toBe(key);
+    const idle = () => undefined;
+    const page = pageTable[homeKeyForRole(role)]({ user: user(role), go: idle, setChatUnread: idle, setNotificationUnread: idle, onProfileUpdated: idle, gatePage: () => null });
+    const screen = (isValidElement(page) ? page.type : null) as { preload: () => Promise<unknown> } | null;
+    expect(typeof screen?.preload).toBe('function');
+    const preload = vi.spyOn(screen!, 'preload').mockResolvedValue(undefined);
+    await preloadHomePage(role);
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+});
