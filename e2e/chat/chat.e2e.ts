@@ -45,12 +45,13 @@ test('two students chat: each sees the other, also a message stored between a po
   await signIn(page, 'student@quv.demo');
   const layla = await openDirect(page, 'Sara Ahmad');
   await expect(bubble(layla, 'Want to go over it before class?')).toBeVisible();
-  await expect(layla.getByText('Today')).toBeVisible();
 
   const saraPage = await second(browser, 'student2@quv.demo');
   const sara = await openDirect(saraPage, 'Layla Hassan');
 
   await send(layla, 'Yes, at 5 in the library?');
+  // A message sent now sits under "Today" (the seeded one may be from before midnight).
+  await expect(layla.getByText('Today', { exact: true })).toBeVisible();
   await expect(bubble(sara, 'Yes, at 5 in the library?')).toBeVisible(POLL);
 
   // Stored for Sara right after her last poll, then she sends: her next poll must still bring it.
