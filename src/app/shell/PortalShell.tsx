@@ -148,18 +148,18 @@ export default function PortalShell({ user }: { user: QuvUser }) {
       <ShellBottomBar tabs={tabs} selectedIndex={selectedTab} chatUnread={snap.chatUnread} ringing={snap.incomingCall !== null} onGo={controller.go} />
       {drawerMounted ? (
         <Suspense fallback={null}>
-        <ShellDrawer
-          open={drawerOpen}
-          user={snap.user}
-          entries={entries}
-          currentKey={snap.currentKey}
-          signingOut={signingOut}
-          onClose={() => setDrawerOpen(false)}
-          onGo={controller.go}
-          onCatalogue={openCatalogue}
-          onAdvisor={openAdvisor}
-          onSignOut={signOut}
-        />
+          <ShellDrawer
+            open={drawerOpen}
+            user={snap.user}
+            entries={entries}
+            currentKey={snap.currentKey}
+            signingOut={signingOut}
+            onClose={() => setDrawerOpen(false)}
+            onGo={controller.go}
+            onCatalogue={openCatalogue}
+            onAdvisor={openAdvisor}
+            onSignOut={signOut}
+          />
         </Suspense>
       ) : null}
     </Box>

@@ -7,10 +7,10 @@ import type { PageKey } from './pageTable';
 /** The office roles that share the employee home and menu. */
 export const STAFF_ROLES = ['hrm', 'accountant', 'it_manager', 'registrar', 'employee', 'marketing'];
 
-export type HomeKey = 'student_dashboard' | 'parent_dashboard' | 'teacher_dashboard' | 'manager_dashboard' | 'employee_dashboard';
+export type HomeKey = Extract<PageKey, 'student_dashboard' | 'parent_dashboard' | 'teacher_dashboard' | 'manager_dashboard' | 'employee_dashboard'>;
 
 /** The page a role's frame opens on. */
-export function homeKeyForRole(role: string): HomeKey & PageKey {
+export function homeKeyForRole(role: string): HomeKey {
   if (role === 'teacher') return 'teacher_dashboard';
   if (role === 'parent') return 'parent_dashboard';
   if (role === 'manager' || role === 'admin') return 'manager_dashboard';
