@@ -360,6 +360,23 @@ describe('profile refresh', () => {
     expect(s.getSnapshot().user.enrollmentCount).toBe(enrolments);
   });
 
+  it('keeps the same snapshot when the reply changes nothing, and takes a new one when it does', async () => {
+    let reply: Record<string, unknown> = { is_enrolled: true, enrollment_count: 1, profile_pic_url: '', photo_locked: false };
+    serve({ 'GET /api/v1/mobile/profile': () => reply });
+    const s = startShell();
+    await vi.advanceTimersByTimeAsync(0);
+    const before = s.getSnapshot();
+    const redraws = vi.fn();
+    s.subscribe(redraws);
+    await s.refreshProfile();
+    expect(s.getSnapshot()).toBe(before);
+    expect(redraws).not.toHaveBeenCalled();
+    reply = { ...reply, profile_pic_url: 'https://cdn.quv.demo/p/1.jpg' };
+    await s.refreshProfile();
+    expect(s.getSnapshot().user.profilePicUrl).toBe('https://cdn.quv.demo/p/1.jpg');
+    expect(redraws).toHaveBeenCalledTimes(1);
+  });
+
   it('moves a student found not enrolled to the gate, except from settings', async () => {
     serve({ 'GET /api/v1/mobile/profile': () => ({ is_enrolled: false }) });
     const s = startShell();

@@ -274,7 +274,8 @@ export class ShellController extends Store<ShellSnapshot> {
       let key = this.getSnapshot().currentKey;
       if (next.isRestricted && !RESTRICTED_KEYS.includes(key)) key = 'enrollment_gate';
       else if (wasRestricted && !next.isRestricted && key === 'enrollment_gate') key = homeKeyForRole(next.role);
-      this.set({ user: next, currentKey: key });
+      // A reply that changes nothing leaves the snapshot as it is, so the frame and its page are not drawn again.
+      if (key !== this.getSnapshot().currentKey || !next.sameProfileAs(user)) this.set({ user: next, currentKey: key });
       await AuthService.updateCachedProfile(locked, url, { isEnrolled: enrolled, enrollmentCount: count });
     } catch {
       // The shell keeps what it shows.

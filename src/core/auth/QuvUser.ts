@@ -62,6 +62,16 @@ export class QuvUser {
     };
   }
 
+  /** True when `other` shows the same photo and enrolment as this user (the fields a profile refresh updates). */
+  sameProfileAs(other: QuvUser): boolean {
+    return (
+      this.profilePicUrl === other.profilePicUrl &&
+      this.photoLocked === other.photoLocked &&
+      this.isEnrolled === other.isEnrolled &&
+      this.enrollmentCount === other.enrollmentCount
+    );
+  }
+
   copyWith(photoLocked: boolean, profilePicUrl: string, extra: { isEnrolled?: boolean; enrollmentCount?: number } = {}): QuvUser {
     return new QuvUser(
       this.id,
