@@ -40,4 +40,3 @@ export function startupCompileHints(firstScreens: readonly string[], { minBytes 
     },
   };
 }
-

@@ -261,7 +261,8 @@ export class ShellController extends Store<ShellSnapshot> {
     try {
       const reply = await ApiClient.get('/api/v1/mobile/profile');
       if (!this.alive || mine !== this.seq.profile || !isMap(reply)) return;
-      const user = this.getSnapshot().user;
+      const shown = this.getSnapshot();
+      const user = shown.user;
       const url = readStr(reply.profile_pic_url);
       const locked = reply.photo_locked === true;
       const wasRestricted = user.isRestricted;
@@ -271,11 +272,11 @@ export class ShellController extends Store<ShellSnapshot> {
       if (typeof raw === 'number' && Number.isInteger(raw)) count = raw;
       else count = sessionIdOf(raw === undefined || raw === null ? '0' : raw) ?? user.enrollmentCount;
       const next = user.copyWith(locked, url, { isEnrolled: enrolled, enrollmentCount: count });
-      let key = this.getSnapshot().currentKey;
+      let key = shown.currentKey;
       if (next.isRestricted && !RESTRICTED_KEYS.includes(key)) key = 'enrollment_gate';
       else if (wasRestricted && !next.isRestricted && key === 'enrollment_gate') key = homeKeyForRole(next.role);
       // A reply that changes nothing leaves the snapshot as it is, so the frame and its page are not drawn again.
-      if (key !== this.getSnapshot().currentKey || !next.sameProfileAs(user)) this.set({ user: next, currentKey: key });
+      if (key !== shown.currentKey || !next.sameProfileAs(user)) this.set({ user: next, currentKey: key });
       await AuthService.updateCachedProfile(locked, url, { isEnrolled: enrolled, enrollmentCount: count });
     } catch {
       // The shell keeps what it shows.
