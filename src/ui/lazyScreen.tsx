@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 
 let retryRound = 0;
 
@@ -16,17 +16,28 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
   let failedInRound: number | null = null;
   // One request for a preload and the first draw; a failure is asked again next time.
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  // The code once it has arrived: a screen drawn after its preload finished is drawn at once, without suspending.
+  let loaded: ComponentType<P> | null = null;
   const fetchCode = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      failedInRound = retryRound;
-      throw error;
-    });
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = null;
+        failedInRound = retryRound;
+        throw error;
+      },
+    );
     return pending;
   };
   const fresh = (): ComponentType<P> => lazy(fetchCode) as unknown as ComponentType<P>;
   let current = fresh();
   function LazyScreen(props: P) {
+    // Chosen once per mount, so a screen never swaps its component (and loses its state) mid-life.
+    const [Direct] = useState(() => loaded);
+    if (Direct) return <Direct {...props} />;
     if (failedInRound !== null && retryRound > failedInRound) {
       failedInRound = null;
       current = fresh();
