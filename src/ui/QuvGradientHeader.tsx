@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { Palette } from '../core/palette';
+import './dashboardKit.css';
 
 export interface QuvGradientHeaderProps {
   title: string;
@@ -11,23 +11,12 @@ export interface QuvGradientHeaderProps {
 
 export function QuvGradientHeader({ title, subtitle, colors, trailing }: QuvGradientHeaderProps) {
   return (
-    <Box
-      sx={{
-        background: `linear-gradient(135deg, ${colors.join(', ')})`,
-        borderRadius: '0 0 24px 24px',
-        px: 2.5,
-        py: 2.5,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        color: '#FFFFFF',
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 22, fontWeight: 800 }}>{title}</Typography>
-        <Typography sx={{ color: 'rgba(255,255,255,0.86)', fontSize: 14 }}>{subtitle}</Typography>
-      </Box>
+    <div className="quv-gradient-header" style={{ background: `linear-gradient(135deg, ${colors.join(', ')})`, color: Palette.white }}>
+      <div className="quv-gradient-header-text">
+        <p className="quv-gradient-header-title">{title}</p>
+        <p className="quv-gradient-header-subtitle" style={{ color: 'rgba(255,255,255,0.86)' }}>{subtitle}</p>
+      </div>
       {trailing}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import Box from '@mui/material/Box';
 import { appLifecycle } from '../../platform';
 import { AuthService } from '../../core/auth/AuthService';
 import { FeeLockPage } from '../../features/lms';
@@ -12,6 +11,7 @@ import { EnrollmentGatePage } from './components/EnrollmentGatePage';
 import { IncomingCallBanner } from './components/IncomingCallBanner';
 import { ShellAppBar } from './components/ShellAppBar';
 import { ShellBottomBar } from './components/ShellBottomBar';
+import './components/shellFrame.css';
 import type { PageContext } from './pageTable';
 import { bottomTabsForRole, menuForRole, RESTRICTED_MENU, RESTRICTED_TABS, titleForKey } from './roles';
 import { buildBody } from './router';
@@ -126,7 +126,7 @@ export default function PortalShell({ user }: { user: QuvUser }) {
     });
 
   return (
-    <Box data-testid="portal-shell" data-page={snap.currentKey} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div data-testid="portal-shell" data-page={snap.currentKey} className="quv-frame">
       <ShellAppBar
         title={titleForKey(snap.currentKey, entries)}
         currentKey={snap.currentKey}
@@ -142,9 +142,7 @@ export default function PortalShell({ user }: { user: QuvUser }) {
         onAdvisor={openAdvisor}
       />
       {snap.incomingCall ? <IncomingCallBanner call={snap.incomingCall} onAnswer={(id) => void controller.acceptIncomingCallById(id)} onDecline={(id) => void controller.declineIncomingCallById(id)} /> : null}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {body}
-      </Box>
+      <main className="quv-frame-main">{body}</main>
       <ShellBottomBar tabs={tabs} selectedIndex={selectedTab} chatUnread={snap.chatUnread} ringing={snap.incomingCall !== null} onGo={controller.go} />
       {drawerMounted ? (
         <Suspense fallback={null}>
@@ -162,6 +160,6 @@ export default function PortalShell({ user }: { user: QuvUser }) {
           />
         </Suspense>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import AutoAwesomeOutlined from '@mui/icons-material/AutoAwesomeOutlined';
 import Badge2 from '@mui/icons-material/Badge';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
@@ -16,6 +14,7 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import { Palette } from '../../../core/palette';
 import { badgeText } from '../roles';
 import type { PageKey } from '../pageTable';
+import './shellFrame.css';
 
 export interface ShellAppBarProps {
   title: string;
@@ -39,11 +38,13 @@ function Action({ label, onClick, children }: { label: string; onClick: () => vo
   );
 }
 
+const countColours = { backgroundColor: Palette.red, color: Palette.white };
+
 function Counted({ count, filled, outlined }: { count: number; filled: ReactNode; outlined: ReactNode }) {
   const text = badgeText(count);
   if (text === null) return <>{outlined}</>;
   return (
-    <Badge badgeContent={text} sx={{ '& .MuiBadge-badge': { bgcolor: Palette.red, color: Palette.white, fontWeight: 800, fontSize: 10 } }}>
+    <Badge badgeContent={text} className="quv-bar-count" slotProps={{ badge: { style: countColours } }}>
       {filled}
     </Badge>
   );
@@ -53,15 +54,13 @@ function Counted({ count, filled, outlined }: { count: number; filled: ReactNode
 export function ShellAppBar({ title, currentKey, restricted, role, chatUnread, notificationUnread, onMenu, onGo, onAdvisor }: ShellAppBarProps) {
   return (
     <AppBar position="static">
-      <Toolbar sx={{ gap: 0.5, pl: 1, pr: 0.5 }}>
+      <div className="quv-bar-row">
         <Tooltip title="Menu">
           <IconButton color="inherit" aria-label="Open menu" onClick={onMenu}>
             <MenuIcon />
           </IconButton>
         </Tooltip>
-        <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 18, fontWeight: 700, letterSpacing: '-0.2px' }}>
-          {title}
-        </Typography>
+        <h1 className="quv-bar-title">{title}</h1>
         {!restricted && role !== 'parent' ? (
           <Action label="My Digital e-ID Card" onClick={() => onGo('eid_card')}>
             {currentKey === 'eid_card' ? <Badge2 /> : <BadgeOutlined />}
@@ -80,7 +79,7 @@ export function ShellAppBar({ title, currentKey, restricted, role, chatUnread, n
             <Counted count={notificationUnread} filled={<Notifications />} outlined={<NotificationsOutlined />} />
           </Action>
         ) : null}
-      </Toolbar>
+      </div>
     </AppBar>
   );
 }
