@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Palette } from '../core/palette';
-import './dashboardKit.css';
+import kitCss from './dashboardKit.css?inline';
+import { useStyleSheet } from './useStyleSheet';
 
 export interface QuvGradientHeaderProps {
   title: string;
@@ -10,6 +11,7 @@ export interface QuvGradientHeaderProps {
 }
 
 export function QuvGradientHeader({ title, subtitle, colors, trailing }: QuvGradientHeaderProps) {
+  useStyleSheet(kitCss);
   return (
     <div className="quv-gradient-header" style={{ background: `linear-gradient(135deg, ${colors.join(', ')})`, color: Palette.white }}>
       <div className="quv-gradient-header-text">

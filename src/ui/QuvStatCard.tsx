@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { Palette, tint } from '../core/palette';
-import './dashboardKit.css';
+import kitCss from './dashboardKit.css?inline';
+import { useStyleSheet } from './useStyleSheet';
 
 export interface QuvStatCardProps {
   label: string;
@@ -13,6 +14,7 @@ export interface QuvStatCardProps {
 }
 
 export function QuvStatCard({ label, value, icon, color, onTap }: QuvStatCardProps) {
+  useStyleSheet(kitCss);
   const body = (
     <span className="quv-stat">
       <span className="quv-stat-icon" style={{ backgroundColor: tint(color, 0.14), color }}>

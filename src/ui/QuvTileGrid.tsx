@@ -2,7 +2,8 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { tint } from '../core/palette';
 import type { DashboardTile } from './DashboardTile';
-import './dashboardKit.css';
+import kitCss from './dashboardKit.css?inline';
+import { useStyleSheet } from './useStyleSheet';
 
 export interface QuvTileGridProps<K extends string> {
   tiles: readonly DashboardTile<K>[];
@@ -13,6 +14,7 @@ export interface QuvTileGridProps<K extends string> {
 
 /** A dashboard's module grid: three square cards per row, each a tinted icon over a one-line label. */
 export function QuvTileGrid<K extends string>({ tiles, tintOpacity, onNavigate }: QuvTileGridProps<K>) {
+  useStyleSheet(kitCss);
   return (
     <div className="quv-tiles">
       {tiles.map((tile) => (

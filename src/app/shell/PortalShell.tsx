@@ -5,13 +5,14 @@ import { FeeLockPage } from '../../features/lms';
 import type { QuvUser } from '../../core/auth/QuvUser';
 import { AiAdvisorScreen, CoursesCatalogScreen } from '../../features/public';
 import { afterStartup, showSnack, useBusy } from '../../ui';
+import { useStyleSheet } from '../../ui/useStyleSheet';
 import { navigation, useBackHandler, useIsShown } from '../../core/navigation';
 import { openSignIn } from '../sessionRoutes';
 import { EnrollmentGatePage } from './components/EnrollmentGatePage';
 import { IncomingCallBanner } from './components/IncomingCallBanner';
 import { ShellAppBar } from './components/ShellAppBar';
 import { ShellBottomBar } from './components/ShellBottomBar';
-import './components/shellFrame.css';
+import frameCss from './components/shellFrame.css?inline';
 import type { PageContext } from './pageTable';
 import { bottomTabsForRole, menuForRole, RESTRICTED_MENU, RESTRICTED_TABS, titleForKey } from './roles';
 import { buildBody } from './router';
@@ -38,6 +39,7 @@ const openCatalogue = () => void navigation.push(<CoursesCatalogScreen />);
 
 /** The signed-in frame: app bar, drawer, bottom tabs and the page of the current key. */
 export default function PortalShell({ user }: { user: QuvUser }) {
+  useStyleSheet(frameCss);
   const isShown = useIsShown();
   const [controller] = useState(() => createController(user));
   const snap = useSyncExternalStore(controller.subscribe, controller.getSnapshot);

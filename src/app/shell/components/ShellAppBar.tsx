@@ -14,7 +14,8 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import { Palette } from '../../../core/palette';
 import { badgeText } from '../roles';
 import type { PageKey } from '../pageTable';
-import './shellFrame.css';
+import { useStyleSheet } from '../../../ui/useStyleSheet';
+import frameCss from './shellFrame.css?inline';
 
 export interface ShellAppBarProps {
   title: string;
@@ -52,6 +53,7 @@ function Counted({ count, filled, outlined }: { count: number; filled: ReactNode
 
 /** The frame's app bar: drawer button, the page's title and the actions with their badges. */
 export function ShellAppBar({ title, currentKey, restricted, role, chatUnread, notificationUnread, onMenu, onGo, onAdvisor }: ShellAppBarProps) {
+  useStyleSheet(frameCss);
   return (
     <AppBar position="static">
       <div className="quv-bar-row">

@@ -6,7 +6,8 @@ import VideocamIcon from '@mui/icons-material/Videocam';
 import { Palette, tint } from '../../../core/palette';
 import { badgeText, type NavItem } from '../roles';
 import type { PageKey } from '../pageTable';
-import './shellFrame.css';
+import { useStyleSheet } from '../../../ui/useStyleSheet';
+import frameCss from './shellFrame.css?inline';
 
 export interface ShellBottomBarProps {
   tabs: readonly NavItem[];
@@ -56,6 +57,7 @@ function ChatPill({ tab, selected, chatUnread, ringing, dark, paper, onGo }: { t
 
 /** The row of bottom tabs; the chat tab of the full lists is drawn as a raised pill. */
 export function ShellBottomBar({ tabs, selectedIndex, chatUnread, ringing, onGo }: ShellBottomBarProps) {
+  useStyleSheet(frameCss);
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const accent = dark ? Palette.sky : Palette.navy;
