@@ -1,3 +1,4 @@
+import { HeadStart } from '../core/api/headStart';
 import { AuthService } from '../core/auth/AuthService';
 import { navigation } from '../core/navigation';
 import { showSnack } from '../ui/snack';
@@ -19,6 +20,8 @@ export function wireApp(): void {
   AuthService.addSignOutStep('lms_store', async () => (await onUse()).LmsOfflineDb.signOut());
   AuthService.addSignOutStep('eid_card_copy', async () => (await onUse()).EIdCardCache.clear());
   AuthService.addSignOutStep('chat_media_vault', async () => (await onUse()).clearChatMedia());
+  // A home page's first request sent at start-up and not yet shown.
+  AuthService.addSignOutStep('head_starts', async () => HeadStart.dropAll());
 
   setPortalWiring(wirePortalFeatures);
 }

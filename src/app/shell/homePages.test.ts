@@ -1,5 +1,6 @@
 import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { HeadStart } from '../../core/api';
 import type { QuvUser } from '../../core/auth/QuvUser';
 import { homeKeyForRole, preloadHomePage } from './homePages';
 import { pageTable } from './pageTable';
@@ -15,14 +16,16 @@ describe('preloadHomePage', () => {
     ['admin', 'manager_dashboard'],
     ['accountant', 'employee_dashboard'],
     ['unknown_role', 'student_dashboard'],
-  ])('%s: fetches the code of the very screen the page table draws for %s', async (role, key) => {
+  ])('%s: fetches the code of the very screen the page table draws for %s and sends its first request', async (role, key) => {
     expect(homeKeyForRole(role)).toBe(key);
     const idle = () => undefined;
     const page = pageTable[homeKeyForRole(role)]({ user: user(role), go: idle, setChatUnread: idle, setNotificationUnread: idle, onProfileUpdated: idle, gatePage: () => null });
     const screen = (isValidElement(page) ? page.type : null) as { preload: () => Promise<unknown> } | null;
     expect(typeof screen?.preload).toBe('function');
     const preload = vi.spyOn(screen!, 'preload').mockResolvedValue(undefined);
+    const begin = vi.spyOn(HeadStart.prototype, 'begin').mockImplementation(() => undefined);
     await preloadHomePage(role);
     expect(preload).toHaveBeenCalledTimes(1);
+    expect(begin).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,8 @@
-import { StudentDashboardScreen } from '../../features/student';
-import { ParentDashboardScreen } from '../../features/parent';
-import { TeacherDashboardScreen } from '../../features/teacher';
-import { EmployeeDashboardScreen, ManagerDashboardScreen } from '../../features/staff';
+import type { HeadStart } from '../../core/api';
+import { StudentDashboardScreen, studentDashboardStart } from '../../features/student';
+import { ParentDashboardScreen, parentDashboardStart } from '../../features/parent';
+import { TeacherDashboardScreen, teacherDashboardStart } from '../../features/teacher';
+import { EmployeeDashboardScreen, employeeDashboardStart, ManagerDashboardScreen, managerDashboardStart } from '../../features/staff';
 import type { PageKey } from './pageTable';
 
 /** The office roles that share the employee home and menu. */
@@ -18,16 +19,19 @@ export function homeKeyForRole(role: string): HomeKey {
   return 'student_dashboard';
 }
 
-// Kept apart from the page table, so start-up can fetch a home page's code before the shell's has arrived.
-const HOME_SCREENS: Record<HomeKey, { preload: () => Promise<unknown> }> = {
-  student_dashboard: StudentDashboardScreen,
-  parent_dashboard: ParentDashboardScreen,
-  teacher_dashboard: TeacherDashboardScreen,
-  manager_dashboard: ManagerDashboardScreen,
-  employee_dashboard: EmployeeDashboardScreen,
+// Kept apart from the page table, so start-up can fetch a home page's code (and send its
+// first request) before the shell's code has arrived.
+const HOME_SCREENS: Record<HomeKey, { screen: { preload: () => Promise<unknown> }; firstRequest: HeadStart<unknown> }> = {
+  student_dashboard: { screen: StudentDashboardScreen, firstRequest: studentDashboardStart },
+  parent_dashboard: { screen: ParentDashboardScreen, firstRequest: parentDashboardStart },
+  teacher_dashboard: { screen: TeacherDashboardScreen, firstRequest: teacherDashboardStart },
+  manager_dashboard: { screen: ManagerDashboardScreen, firstRequest: managerDashboardStart },
+  employee_dashboard: { screen: EmployeeDashboardScreen, firstRequest: employeeDashboardStart },
 };
 
-/** Fetches the code of a role's home page. */
+/** Sends a role's home page's first request and fetches the page's code. */
 export function preloadHomePage(role: string): Promise<unknown> {
-  return HOME_SCREENS[homeKeyForRole(role)].preload();
+  const home = HOME_SCREENS[homeKeyForRole(role)];
+  home.firstRequest.begin();
+  return home.screen.preload();
 }

@@ -12,7 +12,7 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import { Palette, tint } from '../../core/palette';
 import { QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvStatCard, useLoader, type DashboardTile } from '../../ui';
-import { ParentService } from './ParentService';
+import { parentDashboardStart } from './ParentService';
 import { mapReply, shown } from './parentRules';
 
 /** The pages the parent dashboard leads to. */
@@ -30,7 +30,7 @@ export const PARENT_TILES: DashboardTile<ParentDashboardLink>[] = [
 const HEADER_GRADIENT = ['#9F1239', Palette.red];
 
 async function loadDashboard() {
-  return mapReply(await ParentService.dashboard());
+  return mapReply(await parentDashboardStart.takeOrRequest());
 }
 
 export default function ParentDashboardScreen({ onNavigate }: { onNavigate: (key: ParentDashboardLink) => void }) {

@@ -1,4 +1,4 @@
-import { ApiClient, type Json } from '../../core/api';
+import { ApiClient, HeadStart, type Json } from '../../core/api';
 
 /** The parent portal's endpoints. Replies are the decoded JSON, as the server sent it. */
 export class ParentService {
@@ -28,3 +28,6 @@ export class ParentService {
     return ApiClient.get('/api/v1/mobile/parent/financials');
   }
 }
+
+/** The dashboard's first request, sent at start-up while the shell loads. */
+export const parentDashboardStart = new HeadStart(() => ParentService.dashboard());

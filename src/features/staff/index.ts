@@ -11,3 +11,5 @@ export {
 } from './console/lazyScreens';
 export { setFrontDeskHost, type FrontDeskHost, type PrinterState } from './console/frontDesk';
 export { EmployeeDashboardScreen, EmployeeProfileScreen } from './home/lazyScreens';
+export { employeeDashboardStart } from './home/EmployeeService';
+export { managerDashboardStart } from './console/ManagerConsoleService';

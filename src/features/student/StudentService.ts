@@ -1,4 +1,4 @@
-import { ApiClient, type Json, type JsonMap } from '../../core/api';
+import { ApiClient, HeadStart, type Json, type JsonMap } from '../../core/api';
 
 /** The student portal's endpoints. Replies are the decoded JSON, as the server sent it. */
 export class StudentService {
@@ -62,3 +62,6 @@ export class StudentService {
     return ApiClient.post('/api/v1/mobile/student/leaves', body as JsonMap);
   }
 }
+
+/** The dashboard's first request, sent at start-up while the shell loads. */
+export const studentDashboardStart = new HeadStart(() => StudentService.dashboard());

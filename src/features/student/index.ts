@@ -8,3 +8,4 @@ export {
   StudentAssignmentsScreen,
   StudentLeavesScreen,
 } from './lazyScreens';
+export { studentDashboardStart } from './StudentService';

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen, serveApi } from '../../test/renderScreen';
 import StudentDashboardScreen from './dashboard/StudentDashboardScreen';
+import { studentDashboardStart } from './StudentService';
 import StudentFinancesScreen from './finances/StudentFinancesScreen';
 import StudentScheduleScreen from './schedule/StudentScheduleScreen';
 import StudentAttendanceScreen from './attendance/StudentAttendanceScreen';
@@ -29,6 +30,24 @@ describe('dashboard', () => {
     await userEvent.click(screen.getByRole('button', { name: /Outstanding Fees/ }));
     await userEvent.click(screen.getByRole('button', { name: 'My Digital e-ID' }));
     expect(onNavigate.mock.calls.map((c) => c[0])).toEqual(['student_finances', 'student_finances', 'eid_card']);
+  });
+
+  it('shows the reply of the request sent at start-up without asking again; a refresh asks the server', async () => {
+    let served = 0;
+    const api = serveApi({
+      'GET /api/v1/mobile/student/dashboard': () => [200, { stats: { attendance_rate: ++served === 1 ? 70 : 95 }, schedule: [] }],
+    });
+    studentDashboardStart.begin();
+    renderScreen(<StudentDashboardScreen userName="A" onNavigate={() => {}} />);
+    expect(await screen.findByText('70%')).toBeInTheDocument();
+    const asked = () => api.sent.filter((r) => r.path === '/api/v1/mobile/student/dashboard').length;
+    expect(asked()).toBe(1);
+    const scroller = screen.getByTestId('student-dashboard').firstElementChild as HTMLElement;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(scroller);
+    expect(await screen.findByText('95%')).toBeInTheDocument();
+    expect(asked()).toBe(2);
   });
 
   it('shows zero figures for a reply that is not an object', async () => {

@@ -19,7 +19,7 @@ import AssignmentTurnedInIcon from '@mui/icons-material/AssignmentTurnedIn';
 import { asMap, isMap, mapsOf, readStr, type JsonMap } from '../../core/json';
 import { Palette } from '../../core/palette';
 import { QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge, QuvTileGrid, useLoader, type DashboardTile } from '../../ui';
-import { TeacherService } from './TeacherService';
+import { teacherDashboardStart } from './TeacherService';
 import { TeacherPalette } from './teacherPalette';
 
 /** The pages the teacher dashboard leads to. */
@@ -39,7 +39,7 @@ const pickMap = (reply: unknown): JsonMap | undefined => (isMap(reply) ? { ...re
 
 /** The teacher's home: figures, the punch banner, the modules and today's classes. */
 export default function TeacherDashboardScreen({ onNavigate }: { onNavigate: (key: TeacherDashboardLink) => void }) {
-  const { data, firstLoad, reload } = useLoader(async () => pickMap(await TeacherService.fetchDashboard()), [], { keep: {} });
+  const { data, firstLoad, reload } = useLoader(async () => pickMap(await teacherDashboardStart.takeOrRequest()), [], { keep: {} });
 
   if (firstLoad) {
     return (

@@ -1,4 +1,4 @@
-import { ApiClient, ApiException, type JsonMap } from '../../core/api';
+import { ApiClient, ApiException, HeadStart, type JsonMap } from '../../core/api';
 import { pathId } from '../../core/json';
 
 const BASE = '/api/v1/mobile/teacher';
@@ -84,3 +84,6 @@ export class TeacherService {
     return ApiClient.get(`/api/v1/mobile/lms/teacher/course/${segment(courseId)}/progress`);
   }
 }
+
+/** The dashboard's first request, sent at start-up while the shell loads. */
+export const teacherDashboardStart = new HeadStart(() => TeacherService.fetchDashboard());

@@ -15,3 +15,5 @@ export const TeacherMyExamsScreen = lazyScreen(() => import('./TeacherMyExamsScr
 
 /** Pushed by the instructor's LMS course list and course tree with the course's id and name. */
 export const LmsTeacherProgressScreen = lazyScreen(() => import('./LmsTeacherProgressScreen'));
+
+export { teacherDashboardStart } from './TeacherService';

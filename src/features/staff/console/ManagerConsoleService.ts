@@ -1,4 +1,4 @@
-import { ApiClient, type Json } from '../../../core/api';
+import { ApiClient, HeadStart, type Json } from '../../../core/api';
 
 /** The manager console's endpoints. Replies are the decoded JSON, as the server sent it. */
 export class ManagerConsoleService {
@@ -49,3 +49,6 @@ function wholeId(id: number): string {
   if (!Number.isSafeInteger(id) || id <= 0) throw new Error('Not a record id: ' + String(id));
   return String(id);
 }
+
+/** The dashboard's first request, sent at start-up while the shell loads. */
+export const managerDashboardStart = new HeadStart(() => ManagerConsoleService.dashboard());

@@ -18,7 +18,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Palette } from '../../../core/palette';
 import { useIsShown } from '../../../core/navigation';
 import { QuvEmptyState, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvTileGrid, showSnack, useLoader } from '../../../ui';
-import { ManagerConsoleService } from './ManagerConsoleService';
+import { managerDashboardStart } from './ManagerConsoleService';
 import { dashboardFigures, readDashboardStats } from './dashboardFigures';
 import { frontDeskHost, PRINTER_UNAVAILABLE, type PrinterState } from './frontDesk';
 import { MANAGER_TILES, openStudentScanner, tapTile, type ManagerDashboardLink } from './moduleTiles';
@@ -29,7 +29,7 @@ const NOT_CONFIGURED: PrinterState = { isConfigured: false };
 async function loadDashboard() {
   const host = frontDeskHost();
   // Both at once; either failing applies neither.
-  const [reply, printer] = await Promise.all([ManagerConsoleService.dashboard(), host ? host.loadPrinterConfig() : Promise.resolve(NOT_CONFIGURED)]);
+  const [reply, printer] = await Promise.all([managerDashboardStart.takeOrRequest(), host ? host.loadPrinterConfig() : Promise.resolve(NOT_CONFIGURED)]);
   return { stats: readDashboardStats(reply), printer };
 }
 

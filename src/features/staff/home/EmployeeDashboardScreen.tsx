@@ -12,7 +12,7 @@ import { Palette } from '../../../core/palette';
 import { QuvEmptyState, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvStatCard, QuvTileGrid, showSnack, useLoader } from '../../../ui';
 import { AttendanceBanner } from '../console/components/AttendanceBanner';
 import { tapTile } from '../console/moduleTiles';
-import { EmployeeService } from './EmployeeService';
+import { employeeDashboardStart } from './EmployeeService';
 import { readStaffHome, staffSubtitle } from './staffHome';
 import { STAFF_TILES, type EmployeeDashboardLink } from './staffTiles';
 
@@ -26,7 +26,7 @@ function MiniMetric({ label, value, color }: { label: string; value: string; col
 }
 
 async function loadHome() {
-  return readStaffHome(await EmployeeService.dashboard());
+  return readStaffHome(await employeeDashboardStart.takeOrRequest());
 }
 
 export default function EmployeeDashboardScreen({ onNavigate }: { onNavigate: (key: EmployeeDashboardLink) => void }) {

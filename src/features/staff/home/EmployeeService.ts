@@ -1,4 +1,4 @@
-import { ApiClient, type Json } from '../../../core/api';
+import { ApiClient, HeadStart, type Json } from '../../../core/api';
 
 /** The signed-in staff member's own record. */
 export class EmployeeService {
@@ -7,3 +7,6 @@ export class EmployeeService {
     return ApiClient.get('/api/v1/mobile/employee/dashboard');
   }
 }
+
+/** The dashboard's first request, sent at start-up while the shell loads. */
+export const employeeDashboardStart = new HeadStart(() => EmployeeService.dashboard());

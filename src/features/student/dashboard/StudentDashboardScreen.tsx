@@ -17,7 +17,7 @@ import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { isMap, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
 import { QuvEmptyState, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge, QuvTileGrid, useLoader } from '../../../ui';
-import { StudentService } from '../StudentService';
+import { studentDashboardStart } from '../StudentService';
 import { dashboardClasses, dashboardFigures } from './dashboardRules';
 import { studentTiles, type StudentDashboardLink } from './tiles';
 
@@ -51,7 +51,7 @@ function Banner({ label, hint, icons, background, border, onTap }: { label: stri
 
 export default function StudentDashboardScreen({ userName, onNavigate }: StudentDashboardScreenProps) {
   const { data, error, loading, reload } = useLoader<JsonMap>(async () => {
-    const reply = await StudentService.dashboard();
+    const reply = await studentDashboardStart.takeOrRequest();
     return isMap(reply) ? reply : undefined;
   }, [], { keep: {} });
 

@@ -1,0 +1,45 @@
+const all = new Set<HeadStart<unknown>>();
+
+/**
+ * A request sent before the screen that shows its reply is drawn: start-up sends the
+ * home page's first request while the shell's code is still loading. The screen's
+ * first load takes it, once; every later load asks the server again. A reply not
+ * taken within `maxAgeMs` is stale and dropped, and sign-out drops them all.
+ */
+export class HeadStart<T> {
+  private pending: { reply: Promise<T>; at: number } | null = null;
+
+  constructor(
+    private readonly request: () => Promise<T>,
+    private readonly maxAgeMs = 30_000,
+  ) {
+    all.add(this as HeadStart<unknown>);
+  }
+
+  /** Sends the request now, unless one is already waiting to be taken. */
+  begin(): void {
+    if (this.pending) return;
+    const reply = this.request();
+    // Not awaited until taken: a failure is the taker's to show, and is not reported here.
+    reply.catch(() => undefined);
+    this.pending = { reply, at: Date.now() };
+  }
+
+  /** The request begun for this screen, once; null when none is waiting or it has gone stale. */
+  take(): Promise<T> | null {
+    const pending = this.pending;
+    this.pending = null;
+    if (!pending || Date.now() - pending.at > this.maxAgeMs) return null;
+    return pending.reply;
+  }
+
+  /** The begun request if there is one, otherwise a fresh one. */
+  takeOrRequest(): Promise<T> {
+    return this.take() ?? this.request();
+  }
+
+  /** Drops every request not taken yet (sign-out: none may reach the next user's screens). */
+  static dropAll(): void {
+    for (const start of all) start.pending = null;
+  }
+}
