@@ -1,9 +1,8 @@
 export { showSnack, stripException, SnackHost, type SnackTone } from './snack';
 export { QuvEmptyState, type QuvEmptyStateProps } from './QuvEmptyState';
-export { QuvStatCard, type QuvStatCardProps } from './QuvStatCard';
+export { QuvStatCard, type QuvStatCardProps, QuvGradientHeader, type QuvGradientHeaderProps, QuvTileGrid, type QuvTileGridProps } from './QuvDashboardBlocks';
 export { QuvStatusBadge } from './QuvStatusBadge';
 export { statusColor } from './statusColor';
-export { QuvGradientHeader } from './QuvGradientHeader';
 export { QuvSectionHeader } from './QuvSectionHeader';
 export { QuvUserAvatar, avatarInitial } from './QuvUserAvatar';
 export { QuvSearchBar } from './QuvSearchBar';
@@ -19,7 +18,6 @@ export { useLoader, type Loaded, type KeptLoaded, type LoadRun } from './useLoad
 export { QuvMessageBox } from './QuvMessageBox';
 export { shareText } from './shareText';
 export { type DashboardTile } from './DashboardTile';
-export { QuvTileGrid, type QuvTileGridProps } from './QuvTileGrid';
 export { lazyScreen, retryFailedScreens } from './lazyScreen';
 export { afterStartup } from './afterStartup';
 export { Store, useStore } from './Store';

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import { Palette, tint } from '../core/palette';
+import type { DashboardTile } from './DashboardTile';
+import kitCss from './dashboardKit.css?inline';
+import { useStyleSheet } from './useStyleSheet';
+
+// A home page's blocks live in one module with their stylesheet, so opening a dashboard
+// fetches them in one request, alongside the page's own code.
+
+/** A tappable card's surface: the whole card reacts, with a light tint on hover and focus. */
+function CardAction({ className, onClick, children }: { className: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <ButtonBase className={`quv-card-action ${className}`} onClick={onClick}>
+      {children}
+      <span className="quv-card-highlight" />
+    </ButtonBase>
+  );
+}
+
+export interface QuvTileGridProps<K extends string> {
+  tiles: readonly DashboardTile<K>[];
+  /** Opacity of the tile's colour behind its icon (0..1). */
+  tintOpacity: number;
+  onNavigate: (pageKey: K) => void;
+}
+
+/** A dashboard's module grid: three square cards per row, each a tinted icon over a one-line label. */
+export function QuvTileGrid<K extends string>({ tiles, tintOpacity, onNavigate }: QuvTileGridProps<K>) {
+  useStyleSheet(kitCss);
+  return (
+    <div className="quv-tiles">
+      {tiles.map((tile) => (
+        <Card key={tile.pageKey} className="quv-card quv-tile">
+          <CardAction className="quv-tile-action" onClick={() => onNavigate(tile.pageKey)}>
+            <span className="quv-tile-icon" style={{ backgroundColor: tint(tile.color, tintOpacity), color: tile.color }}>
+              {tile.icon}
+            </span>
+            <span className="quv-line quv-tile-label">{tile.label}</span>
+          </CardAction>
+        </Card>
+      ))}
+    </div>
+  );
+}
+
+export interface QuvStatCardProps {
+  label: string;
+  value: string;
+  icon: ReactNode;
+  color: string;
+  onTap?: () => void;
+}
+
+export function QuvStatCard({ label, value, icon, color, onTap }: QuvStatCardProps) {
+  useStyleSheet(kitCss);
+  const body = (
+    <span className="quv-stat">
+      <span className="quv-stat-icon" style={{ backgroundColor: tint(color, 0.14), color }}>
+        {icon}
+      </span>
+      <span className="quv-line quv-stat-value">{value}</span>
+      <span className="quv-line quv-stat-label" style={{ color: Palette.slate }}>
+        {label}
+      </span>
+    </span>
+  );
+  return (
+    <Card className="quv-card">
+      {onTap ? (
+        <CardAction className="quv-stat-action" onClick={onTap}>
+          {body}
+        </CardAction>
+      ) : (
+        body
+      )}
+    </Card>
+  );
+}
+
+export interface QuvGradientHeaderProps {
+  title: string;
+  subtitle: string;
+  colors: string[];
+  trailing?: ReactNode;
+}
+
+export function QuvGradientHeader({ title, subtitle, colors, trailing }: QuvGradientHeaderProps) {
+  useStyleSheet(kitCss);
+  return (
+    <div className="quv-gradient-header" style={{ background: `linear-gradient(135deg, ${colors.join(', ')})`, color: Palette.white }}>
+      <div className="quv-gradient-header-text">
+        <p className="quv-gradient-header-title">{title}</p>
+        <p className="quv-gradient-header-subtitle" style={{ color: 'rgba(255,255,255,0.86)' }}>
+          {subtitle}
+        </p>
+      </div>
+      {trailing}
+    </div>
+  );
+}
