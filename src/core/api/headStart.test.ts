@@ -26,6 +26,10 @@ describe('HeadStart', () => {
     stale.start.begin();
     vi.advanceTimersByTime(1001);
     expect(stale.start.take()).toBeNull();
+    stale.start.begin();
+    vi.advanceTimersByTime(1001);
+    stale.start.begin();
+    expect(stale.request).toHaveBeenCalledTimes(3);
 
     const dropped = counted();
     dropped.start.begin();

@@ -16,9 +16,9 @@ export class HeadStart<T> {
     all.add(this as HeadStart<unknown>);
   }
 
-  /** Sends the request now, unless one is already waiting to be taken. */
+  /** Sends the request now, unless a fresh one is already waiting to be taken. */
   begin(): void {
-    if (this.pending) return;
+    if (this.pending && !this.stale(this.pending)) return;
     const reply = this.request();
     // Not awaited until taken: a failure is the taker's to show, and is not reported here.
     reply.catch(() => undefined);
@@ -29,8 +29,12 @@ export class HeadStart<T> {
   take(): Promise<T> | null {
     const pending = this.pending;
     this.pending = null;
-    if (!pending || Date.now() - pending.at > this.maxAgeMs) return null;
+    if (!pending || this.stale(pending)) return null;
     return pending.reply;
+  }
+
+  private stale(pending: { at: number }): boolean {
+    return Date.now() - pending.at > this.maxAgeMs;
   }
 
   /** The begun request if there is one, otherwise a fresh one. */
