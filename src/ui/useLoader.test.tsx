@@ -25,6 +25,23 @@ describe('useLoader keeping the last good data', () => {
     expect(result.current.data).toBe('first');
   });
 
+  it('data in hand at mount is shown in the first frame, without a spinner, while the first load runs silently', async () => {
+    const replies = pendingReplies();
+    const seen: boolean[] = [];
+    const { result } = renderHook(
+      () => {
+        const r = useLoader(() => replies.load(), [], { keep: 'empty', initial: () => 'arrived' });
+        seen.push(r.loading);
+        return r;
+      },
+      { wrapper: StrictMode },
+    );
+    expect(result.current).toMatchObject({ data: 'arrived', firstLoad: false, loading: false });
+    await replies.answer(0, 'fresh');
+    expect(result.current.data).toBe('fresh');
+    expect(seen).not.toContain(true);
+  });
+
   it('a reply overtaken by a newer load is not kept for a later unusable reply', async () => {
     const replies = pendingReplies();
     const { result } = renderHook(() => useLoader(() => replies.load(), [], { keep: 'initial' }));

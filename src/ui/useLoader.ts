@@ -33,6 +33,12 @@ export interface KeepOptions<T> {
    * returns undefined (a reply of the wrong kind) or fails keeps what is shown.
    */
   keep: T;
+  /**
+   * Data already in hand when the screen opens (a reply that arrived before it was
+   * drawn): shown in the first frame without a spinner, while the first load still
+   * runs, silently. Asked once, when the screen mounts; must not change anything.
+   */
+  initial?: () => T | undefined;
 }
 
 const sameDeps = (a: readonly unknown[] | null, b: readonly unknown[]) => a !== null && a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
@@ -47,10 +53,13 @@ export function useLoader<T>(load: (run: LoadRun<T>) => Promise<T>, deps: readon
 export function useLoader<T>(load: (run: LoadRun<T>) => Promise<T | undefined>, deps: readonly unknown[], options: KeepOptions<T>): KeptLoaded<T>;
 export function useLoader<T>(load: (run: LoadRun<T>) => Promise<T | undefined>, deps: readonly unknown[], options?: KeepOptions<T>): Loaded<T> | KeptLoaded<T> {
   const keep = options !== undefined;
-  const [data, setData] = useState<T | undefined>(options?.keep);
+  const [inHand] = useState(() => options?.initial?.());
+  const [data, setData] = useState<T | undefined>(inHand ?? options?.keep);
   const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [answered, setAnswered] = useState(false);
+  const [loading, setLoading] = useState(inHand === undefined);
+  const [answered, setAnswered] = useState(inHand !== undefined);
+  // The first load behind data shown from the start keeps it on screen instead of a spinner.
+  const firstSilent = useRef(inHand !== undefined);
   const generation = useRef(0);
   const mounted = useRef(false);
   // The inputs of the load the effect started, while it runs.
@@ -99,7 +108,8 @@ export function useLoader<T>(load: (run: LoadRun<T>) => Promise<T | undefined>, 
   useEffect(() => {
     mounted.current = true;
     // The same inputs again while their load runs: React opened the screen a second time.
-    if (!sameDeps(runningFor.current, deps)) void start({}, deps);
+    if (!sameDeps(runningFor.current, deps)) void start({ silent: firstSilent.current }, deps);
+    firstSilent.current = false;
     return () => {
       mounted.current = false;
     };

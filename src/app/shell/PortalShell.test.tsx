@@ -6,6 +6,7 @@ import type { FakeLifecycle } from '../../platform/lifecycle/lifecycle.fake';
 import { QuvUser } from '../../core/auth/QuvUser';
 import { PushNotificationService } from '../../core/push/PushNotificationService';
 import { renderScreen } from '../../test/renderScreen';
+import { EmployeeDashboardScreen } from '../../features/staff';
 import PortalShell from './PortalShell';
 
 let profile: Record<string, unknown>;
@@ -41,6 +42,16 @@ describe('PortalShell', () => {
     await waitFor(() => expect(heading()).toHaveTextContent('Student Dashboard'));
     expect(screen.queryByText('No active course enrollment found yet. Please contact Admissions.')).not.toBeInTheDocument();
     expect(tabLabels()).toHaveLength(5);
+  });
+
+  it("draws the frame at once while the first page's code is still on its way, then the page", async () => {
+    // Start-up asks for the home page's code before the shell draws; here it is still coming.
+    void EmployeeDashboardScreen.preload();
+    renderScreen(<PortalShell user={user('accountant')} />);
+    const main = screen.getByRole('main');
+    expect(heading()).toHaveTextContent('Staff Dashboard');
+    expect(within(main).getByRole('progressbar')).toBeInTheDocument();
+    expect(await within(main).findByTestId('employee-dashboard')).toBeInTheDocument();
   });
 
   it('returns home on back, then asks before exiting; back waits while the question is open', async () => {

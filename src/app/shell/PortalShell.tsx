@@ -4,7 +4,7 @@ import { AuthService } from '../../core/auth/AuthService';
 import { FeeLockPage } from '../../features/lms';
 import type { QuvUser } from '../../core/auth/QuvUser';
 import { AiAdvisorScreen, CoursesCatalogScreen } from '../../features/public';
-import { afterStartup, showSnack, useBusy } from '../../ui';
+import { afterStartup, QuvLoading, showSnack, useBusy } from '../../ui';
 import { useStyleSheet } from '../../ui/useStyleSheet';
 import { navigation, useBackHandler, useIsShown } from '../../core/navigation';
 import { openSignIn } from '../sessionRoutes';
@@ -15,7 +15,7 @@ import { ShellBottomBar } from './components/ShellBottomBar';
 import frameCss from './components/shellFrame.css?inline';
 import type { PageContext } from './pageTable';
 import { bottomTabsForRole, menuForRole, RESTRICTED_MENU, RESTRICTED_TABS, titleForKey } from './roles';
-import { buildBody } from './router';
+import { buildBody, pageCodeLoading } from './router';
 import { ShellController, type ShellHost } from './ShellController';
 
 /** What the shell's background logic asks of the screen. */
@@ -90,7 +90,7 @@ export default function PortalShell({ user }: { user: QuvUser }) {
   const selectedTab = tabs.findIndex((t) => t.key === snap.currentKey);
 
   // The page is drawn again only when it changes or the user does, not with every badge count.
-  const body = useMemo(() => {
+  const ctx = useMemo<PageContext>(() => {
     const user = snap.user;
     const gatePage = () => (
       <EnrollmentGatePage
@@ -106,7 +106,7 @@ export default function PortalShell({ user }: { user: QuvUser }) {
         onStillPending={() => showSnack('No active course enrollment found yet. Please contact Admissions.', { durationMs: 4000 })}
       />
     );
-    const ctx: PageContext = {
+    return {
       user,
       go: controller.go,
       setChatUnread: controller.setChatUnread,
@@ -114,8 +114,26 @@ export default function PortalShell({ user }: { user: QuvUser }) {
       onProfileUpdated: controller.onProfileUpdated,
       gatePage,
     };
-    return buildBody(snap.currentKey, ctx, user.isRestricted);
-  }, [controller, isShown, snap.currentKey, snap.user]);
+  }, [controller, isShown, snap.user]);
+  const body = useMemo(() => buildBody(snap.currentKey, ctx, ctx.user.isRestricted), [ctx, snap.currentKey]);
+
+  // The first page's code may still be on its way (start-up fetches it alongside the shell's).
+  // The frame then shows a spinner where the page goes and draws the page once the code is in,
+  // as one ordinary update: a page that suspends is drawn again in slices, and shown later.
+  const [firstPage] = useState(() => ({ key: snap.currentKey, code: pageCodeLoading(snap.currentKey, ctx, ctx.user.isRestricted) }));
+  const [firstCodeIn, setFirstCodeIn] = useState(firstPage.code === null);
+  useEffect(() => {
+    if (!firstPage.code) return;
+    let live = true;
+    const show = () => {
+      if (live) setFirstCodeIn(true);
+    };
+    firstPage.code.then(show, show);
+    return () => {
+      live = false;
+    };
+  }, [firstPage]);
+  const waitingForCode = !firstCodeIn && snap.currentKey === firstPage.key;
 
   const signOut = () =>
     void runSignOut(async () => {
@@ -144,7 +162,7 @@ export default function PortalShell({ user }: { user: QuvUser }) {
         onAdvisor={openAdvisor}
       />
       {snap.incomingCall ? <IncomingCallBanner call={snap.incomingCall} onAnswer={(id) => void controller.acceptIncomingCallById(id)} onDecline={(id) => void controller.declineIncomingCallById(id)} /> : null}
-      <main className="quv-frame-main">{body}</main>
+      <main className="quv-frame-main">{waitingForCode ? <QuvLoading /> : body}</main>
       <ShellBottomBar tabs={tabs} selectedIndex={selectedTab} chatUnread={snap.chatUnread} ringing={snap.incomingCall !== null} onGo={controller.go} />
       {drawerMounted ? (
         <Suspense fallback={null}>

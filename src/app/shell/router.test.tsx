@@ -3,7 +3,8 @@ import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuvUser } from '../../core/auth/QuvUser';
 import { pageTable, settingsLinks, type PageBuilder, type PageContext, type PageKey } from './pageTable';
-import { buildBody } from './router';
+import { lazyScreen } from '../../ui/lazyScreen';
+import { buildBody, pageCodeLoading } from './router';
 
 const gateMounts: string[] = [];
 vi.mock('../../features/lms', async (importOriginal) => ({
@@ -101,5 +102,25 @@ describe('buildBody', () => {
   it('shows the course catalogue as a restricted user\'s courses page', async () => {
     render(<>{buildBody('explore_courses', ctxFor('student', false), true)}</>);
     expect(await screen.findByTestId('courses-catalog')).toBeInTheDocument();
+  });
+});
+
+describe('pageCodeLoading', () => {
+  it("hands out the page's code request while it is on its way, and nothing before it was asked for or once it is in", async () => {
+    let arrive: () => void = () => undefined;
+    const Page = lazyScreen(() => new Promise<{ default: () => ReactNode }>((resolve) => (arrive = () => resolve({ default: () => <p>in</p> }))));
+    table.student_dashboard = () => <Page />;
+    const ctx = ctxFor('student');
+    expect(pageCodeLoading('student_dashboard', ctx, false)).toBeNull();
+    void Page.preload();
+    const code = pageCodeLoading('student_dashboard', ctx, false);
+    expect(code).toBeInstanceOf(Promise);
+    arrive();
+    await code;
+    expect(pageCodeLoading('student_dashboard', ctx, false)).toBeNull();
+  });
+
+  it('has nothing for a page that is not a lazily loaded screen itself (one behind the fee gate)', () => {
+    expect(pageCodeLoading('messages', ctxFor('student'), false)).toBeNull();
   });
 });

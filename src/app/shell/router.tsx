@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { isValidElement, Suspense, type ReactNode } from 'react';
 import { FeeAccessGate } from '../../features/lms';
 import { QuvLoading } from '../../ui';
 import { PageErrorBoundary } from '../PageErrorBoundary';
@@ -11,17 +11,14 @@ export const FEE_GATED: Partial<Record<PageKey, string>> = {
   messages: 'Chat, Audio & Video Calls',
 };
 
-/**
- * The page for a key. A restricted user reaches only the catalogue, settings
- * and the gate page. A page whose code cannot load shows its own error view
- * inside the frame.
- */
-export function buildBody(key: PageKey, ctx: PageContext, restricted: boolean): ReactNode {
-  if (restricted && !RESTRICTED_KEYS.includes(key)) key = 'enrollment_gate';
+/** The key actually shown and its page: a restricted user reaches only the catalogue, settings and the gate page. */
+function pageFor(key: PageKey, ctx: PageContext, restricted: boolean): { shown: PageKey; page: ReactNode } {
+  let shown = key;
+  if (restricted && !RESTRICTED_KEYS.includes(shown)) shown = 'enrollment_gate';
   // The gate's two pages mean nothing to a user who is no longer restricted: their home is the dashboard.
-  if (!restricted && (key === 'enrollment_gate' || key === 'explore_courses')) key = 'student_dashboard';
-  let page = pageTable[key](ctx);
-  const featureTitle = restricted ? undefined : FEE_GATED[key];
+  if (!restricted && (shown === 'enrollment_gate' || shown === 'explore_courses')) shown = 'student_dashboard';
+  let page = pageTable[shown](ctx);
+  const featureTitle = restricted ? undefined : FEE_GATED[shown];
   if (featureTitle !== undefined) {
     page = (
       <FeeAccessGate role={ctx.user.role} featureTitle={featureTitle} onPayNow={() => ctx.go('student_finances')}>
@@ -29,9 +26,26 @@ export function buildBody(key: PageKey, ctx: PageContext, restricted: boolean): 
       </FeeAccessGate>
     );
   }
+  return { shown, page };
+}
+
+/** The page for a key. A page whose code cannot load shows its own error view inside the frame. */
+export function buildBody(key: PageKey, ctx: PageContext, restricted: boolean): ReactNode {
+  const { shown, page } = pageFor(key, ctx, restricted);
   return (
-    <PageErrorBoundary resetKey={key}>
+    <PageErrorBoundary resetKey={shown}>
       <Suspense fallback={<QuvLoading />}>{page}</Suspense>
     </PageErrorBoundary>
   );
+}
+
+/**
+ * The request for the code of a key's page while it is on its way (start-up asks for the
+ * home page's before the shell draws); null when it is in, or was not asked for yet.
+ */
+export function pageCodeLoading(key: PageKey, ctx: PageContext, restricted: boolean): Promise<unknown> | null {
+  const { page } = pageFor(key, ctx, restricted);
+  if (!isValidElement(page)) return null;
+  const screen = page.type as { loading?: () => Promise<unknown> | null };
+  return typeof screen.loading === 'function' ? screen.loading() : null;
 }

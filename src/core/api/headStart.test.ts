@@ -20,6 +20,18 @@ describe('HeadStart', () => {
     expect(request).toHaveBeenCalledTimes(2);
   });
 
+  it('shows an arrived reply without taking it, so the first load still takes that request', async () => {
+    const { start, request } = counted();
+    start.begin();
+    expect(start.arrived()).toBeUndefined();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(start.arrived()).toBe('reply');
+    await expect(start.takeOrRequest()).resolves.toBe('reply');
+    expect(start.arrived()).toBeUndefined();
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
   it('drops a reply not taken in time, and every reply at sign-out', async () => {
     vi.useFakeTimers();
     const stale = counted();

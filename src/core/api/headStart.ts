@@ -7,7 +7,7 @@ const all = new Set<HeadStart<unknown>>();
  * taken within `maxAgeMs` is stale and dropped, and sign-out drops them all.
  */
 export class HeadStart<T> {
-  private pending: { reply: Promise<T>; at: number } | null = null;
+  private pending: { reply: Promise<T>; at: number; arrived?: { value: T } } | null = null;
 
   constructor(
     private readonly request: () => Promise<T>,
@@ -20,9 +20,20 @@ export class HeadStart<T> {
   begin(): void {
     if (this.pending && !this.stale(this.pending)) return;
     const reply = this.request();
+    const pending: { reply: Promise<T>; at: number; arrived?: { value: T } } = { reply, at: Date.now() };
     // Not awaited until taken: a failure is the taker's to show, and is not reported here.
-    reply.catch(() => undefined);
-    this.pending = { reply, at: Date.now() };
+    reply.then((value) => (pending.arrived = { value }), () => undefined);
+    this.pending = pending;
+  }
+
+  /**
+   * The begun request's reply if it has already arrived and is still fresh, without
+   * taking it: a screen's first frame can show it at once, while its first load
+   * still takes the request as usual.
+   */
+  arrived(): T | undefined {
+    const pending = this.pending;
+    return pending?.arrived && !this.stale(pending) ? pending.arrived.value : undefined;
   }
 
   /** The request begun for this screen, once; null when none is waiting or it has gone stale. */

@@ -32,14 +32,16 @@ describe('dashboard', () => {
     expect(onNavigate.mock.calls.map((c) => c[0])).toEqual(['student_finances', 'student_finances', 'eid_card']);
   });
 
-  it('shows the reply of the request sent at start-up without asking again; a refresh asks the server', async () => {
+  it('shows the reply of the request sent at start-up in its first frame without asking again; a refresh asks the server', async () => {
     let served = 0;
     const api = serveApi({
       'GET /api/v1/mobile/student/dashboard': () => [200, { stats: { attendance_rate: ++served === 1 ? 70 : 95 }, schedule: [] }],
     });
     studentDashboardStart.begin();
+    await waitFor(() => expect(studentDashboardStart.arrived()).toBeDefined());
     renderScreen(<StudentDashboardScreen userName="A" onNavigate={() => {}} />);
-    expect(await screen.findByText('70%')).toBeInTheDocument();
+    // In the first frame: no spinner in between.
+    expect(screen.getByText('70%')).toBeInTheDocument();
     const asked = () => api.sent.filter((r) => r.path === '/api/v1/mobile/student/dashboard').length;
     expect(asked()).toBe(1);
     const scroller = screen.getByTestId('student-dashboard').firstElementChild as HTMLElement;

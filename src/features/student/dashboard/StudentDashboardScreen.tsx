@@ -28,6 +28,8 @@ export interface StudentDashboardScreenProps {
 
 const violet = '#7C3AED';
 
+const asDashboard = (reply: unknown): JsonMap | undefined => (isMap(reply) ? reply : undefined);
+
 function Banner({ label, hint, icons, background, border, onTap }: { label: string; hint: string; icons: [ReactNode, ReactNode]; background: string; border?: string; onTap: () => void }) {
   return (
     <ButtonBase
@@ -50,10 +52,11 @@ function Banner({ label, hint, icons, background, border, onTap }: { label: stri
 }
 
 export default function StudentDashboardScreen({ userName, onNavigate }: StudentDashboardScreenProps) {
-  const { data, error, loading, reload } = useLoader<JsonMap>(async () => {
-    const reply = await studentDashboardStart.takeOrRequest();
-    return isMap(reply) ? reply : undefined;
-  }, [], { keep: {} });
+  // The reply start-up asked for is usually in already: then the first frame shows it.
+  const { data, error, loading, reload } = useLoader<JsonMap>(async () => asDashboard(await studentDashboardStart.takeOrRequest()), [], {
+    keep: {},
+    initial: () => asDashboard(studentDashboardStart.arrived()),
+  });
 
   if (loading) return <QuvLoading />;
   if (error) {
