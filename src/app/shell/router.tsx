@@ -1,6 +1,7 @@
 import { isValidElement, Suspense, type ReactNode } from 'react';
 import { FeeAccessGate } from '../../features/lms';
 import { QuvLoading } from '../../ui';
+import type { PreloadableScreen } from '../../ui/lazyScreen';
 import { PageErrorBoundary } from '../PageErrorBoundary';
 import { pageTable, type PageContext, type PageKey } from './pageTable';
 import { RESTRICTED_KEYS } from './roles';
@@ -46,6 +47,6 @@ export function buildBody(key: PageKey, ctx: PageContext, restricted: boolean): 
 export function pageCodeLoading(key: PageKey, ctx: PageContext, restricted: boolean): Promise<unknown> | null {
   const { page } = pageFor(key, ctx, restricted);
   if (!isValidElement(page)) return null;
-  const screen = page.type as { loading?: () => Promise<unknown> | null };
+  const screen = page.type as Partial<Pick<PreloadableScreen<unknown>, 'loading'>>;
   return typeof screen.loading === 'function' ? screen.loading() : null;
 }

@@ -1,5 +1,12 @@
 const all = new Set<HeadStart<unknown>>();
 
+/** A begun request: its reply, when it was sent, and its value once it has arrived. */
+interface Pending<T> {
+  reply: Promise<T>;
+  at: number;
+  arrived?: { value: T };
+}
+
 /**
  * A request sent before the screen that shows its reply is drawn: start-up sends the
  * home page's first request while the shell's code is still loading. The screen's
@@ -7,7 +14,7 @@ const all = new Set<HeadStart<unknown>>();
  * taken within `maxAgeMs` is stale and dropped, and sign-out drops them all.
  */
 export class HeadStart<T> {
-  private pending: { reply: Promise<T>; at: number; arrived?: { value: T } } | null = null;
+  private pending: Pending<T> | null = null;
 
   constructor(
     private readonly request: () => Promise<T>,
@@ -20,7 +27,7 @@ export class HeadStart<T> {
   begin(): void {
     if (this.pending && !this.stale(this.pending)) return;
     const reply = this.request();
-    const pending: { reply: Promise<T>; at: number; arrived?: { value: T } } = { reply, at: Date.now() };
+    const pending: Pending<T> = { reply, at: Date.now() };
     // Not awaited until taken: a failure is the taker's to show, and is not reported here.
     reply.then((value) => (pending.arrived = { value }), () => undefined);
     this.pending = pending;
@@ -44,7 +51,7 @@ export class HeadStart<T> {
     return pending.reply;
   }
 
-  private stale(pending: { at: number }): boolean {
+  private stale(pending: Pending<T>): boolean {
     return Date.now() - pending.at > this.maxAgeMs;
   }
 
