@@ -14,12 +14,16 @@ const PASSWORD = 'Demo@123';
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-// Records, from the page's own clock (0 = navigation start), the first frame in which each selector is present.
-const MARKS = (selectors) => {
+// Records, from the page's own clock (0 = navigation start), the first frame in which each selector is present,
+// then says so on the console. The bench listens for that line instead of polling the page: a waiting function
+// would put the automation's own script into the page while it starts, on the very main thread being measured.
+const MARKS_DONE = '__bench_marks_done';
+const MARKS = ({ selectors, done }) => {
   window.__marks = {};
   const poll = () => {
     for (const [name, sel] of Object.entries(selectors)) if (!(name in window.__marks) && document.querySelector(sel)) window.__marks[name] = performance.now();
     if (Object.keys(window.__marks).length < Object.keys(selectors).length) requestAnimationFrame(poll);
+    else console.debug(done);
   };
   requestAnimationFrame(poll);
 };
@@ -55,12 +59,13 @@ export async function benchBrowser({ appUrl, bareUrl, apiUrl, runs = 5 }) {
     async function timedLoad(url, selectors, { session = false, throttle = 4 } = {}) {
       const context = await browser.newContext({ viewport });
       if (session) await context.addInitScript((items) => Object.entries(items).forEach(([k, v]) => window.localStorage.setItem(k, v)), stored);
-      await context.addInitScript(MARKS, selectors);
+      await context.addInitScript(MARKS, { selectors, done: MARKS_DONE });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      const marked = page.waitForEvent('console', { predicate: (m) => m.text() === MARKS_DONE, timeout: 60_000 });
       await page.goto(url);
-      await page.waitForFunction((n) => Object.keys(window.__marks).length === n, Object.keys(selectors).length, { timeout: 60_000 });
+      await marked;
       const marks = await page.evaluate(() => window.__marks);
       return { marks, page, context, cdp };
     }

@@ -1,12 +1,11 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
 /** The centred busy indicator of a loading screen. */
 export function QuvLoading({ label = 'Loading' }: { label?: string }) {
   return (
-    <Box sx={{ display: 'grid', placeItems: 'center', p: 4, flex: 1 }}>
+    <div className="quv-busy">
       <CircularProgress aria-label={label} />
-    </Box>
+    </div>
   );
 }
 

@@ -46,11 +46,11 @@ export function QuvPullToRefresh({ onRefresh, children, testId, scrollRef, scrol
   };
 
   return (
-    <Box
+    <div
       ref={attach}
       data-testid={testId}
       {...scrollerProps}
-      sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+      className="quv-scroll"
       onTouchStart={(e) => {
         if ((scroller.current?.scrollTop ?? 0) <= 0) startY.current = e.touches[0].clientY;
       }}
@@ -67,6 +67,6 @@ export function QuvPullToRefresh({ onRefresh, children, testId, scrollRef, scrol
         </Box>
       )}
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { Palette } from '../core/palette';
 
 export interface QuvSectionHeaderProps {
@@ -11,18 +10,20 @@ export interface QuvSectionHeaderProps {
   onAction?: () => void;
 }
 
+/** A section's heading: its icon in navy, the title, and an optional text action at the end. */
 export function QuvSectionHeader({ title, icon, actionLabel, onAction }: QuvSectionHeaderProps) {
+  const theme = useTheme();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: Palette.navy }}>
+    <div className="quv-section-header" style={{ color: Palette.navy }}>
       {icon}
-      <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 16, color: 'text.primary' }}>
+      <h2 className="quv-section-title" style={{ color: theme.palette.text.primary }}>
         {title}
-      </Typography>
+      </h2>
       {actionLabel && onAction ? (
         <Button size="small" onClick={onAction}>
           {actionLabel}
         </Button>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
-import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import AutoAwesomeOutlined from '@mui/icons-material/AutoAwesomeOutlined';
@@ -45,9 +44,12 @@ function Counted({ count, filled, outlined }: { count: number; filled: ReactNode
   const text = badgeText(count);
   if (text === null) return <>{outlined}</>;
   return (
-    <Badge badgeContent={text} className="quv-bar-count" slotProps={{ badge: { style: countColours } }}>
+    <span className="quv-bar-badge">
       {filled}
-    </Badge>
+      <span className="quv-bar-count" style={countColours}>
+        {text}
+      </span>
+    </span>
   );
 }
 

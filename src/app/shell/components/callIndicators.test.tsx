@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { bottomTabsForRole, RESTRICTED_TABS } from '../roles';
 import { IncomingCallBanner } from './IncomingCallBanner';
+import { ShellAppBar } from './ShellAppBar';
 import { ShellBottomBar } from './ShellBottomBar';
 
 describe('incoming call banner', () => {
@@ -53,5 +54,27 @@ describe('chat pill', () => {
     render(<ShellBottomBar tabs={RESTRICTED_TABS} selectedIndex={2} chatUnread={5} ringing={false} onGo={() => undefined} />);
     expect(screen.getByRole('button', { name: 'Settings' })).toHaveAttribute('aria-current', 'page');
     expect(screen.queryByText('5')).not.toBeInTheDocument();
+  });
+});
+
+describe('app bar counts', () => {
+  const bar = (chatUnread: number, notificationUnread: number) =>
+    render(<ShellAppBar title="Home" currentKey="student_dashboard" restricted={false} role="student" chatUnread={chatUnread} notificationUnread={notificationUnread} onMenu={() => undefined} onGo={() => undefined} onAdvisor={() => undefined} />);
+
+  it.each<[number, string]>([
+    [0, ''],
+    [-3, ''],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+  ])('a count of %i reads "%s" on both the chat and the bell', (count, text) => {
+    bar(count, count);
+    for (const name of ['Chat & Messages', 'Notifications']) expect(screen.getByRole('button', { name })).toHaveTextContent(text === '' ? /^$/ : text);
+  });
+
+  it('counts chat and notifications apart', () => {
+    bar(3, 0);
+    expect(screen.getByRole('button', { name: 'Chat & Messages' })).toHaveTextContent('3');
+    expect(screen.getByRole('button', { name: 'Notifications' })).toHaveTextContent(/^$/);
   });
 });

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import BadgeIcon from '@mui/icons-material/Badge';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
@@ -18,6 +16,9 @@ import { isMap, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
 import { QuvEmptyState, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge, QuvTileGrid, useLoader } from '../../../ui';
 import { studentDashboardStart } from '../StudentService';
+import kitCss from '../../../ui/dashboardKit.css?inline';
+import { useStyleSheet } from '../../../ui/useStyleSheet';
+import homeCss from './studentDashboard.css?inline';
 import { dashboardClasses, dashboardFigures } from './dashboardRules';
 import { studentTiles, type StudentDashboardLink } from './tiles';
 
@@ -32,26 +33,20 @@ const asDashboard = (reply: unknown): JsonMap | undefined => (isMap(reply) ? rep
 
 function Banner({ label, hint, icons, background, border, onTap }: { label: string; hint: string; icons: [ReactNode, ReactNode]; background: string; border?: string; onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={label}
-      sx={{ flex: 1, minWidth: 0, borderRadius: 4, p: 1.75, background, color: '#FFFFFF', display: 'block', textAlign: 'left', border: border ? `1.5px solid ${border}` : undefined }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 1 }}>
+    <ButtonBase onClick={onTap} aria-label={label} className="quv-student-banner" style={{ background, border: border ? `1.5px solid ${border}` : undefined }}>
+      <span className="quv-student-banner-icons">
         {icons[0]}
         {icons[1]}
-      </Box>
-      <Typography sx={{ fontWeight: 800, fontSize: 14 }} noWrap>
-        {label}
-      </Typography>
-      <Typography sx={{ fontSize: 11.5, opacity: 0.85 }} noWrap>
-        {hint}
-      </Typography>
+      </span>
+      <span className="quv-line quv-student-banner-label">{label}</span>
+      <span className="quv-line quv-student-banner-hint">{hint}</span>
     </ButtonBase>
   );
 }
 
 export default function StudentDashboardScreen({ userName, onNavigate }: StudentDashboardScreenProps) {
+  useStyleSheet(kitCss);
+  useStyleSheet(homeCss);
   // The reply start-up asked for is usually in already: then the first frame shows it.
   const { data, error, loading, reload } = useLoader<JsonMap>(async () => asDashboard(await studentDashboardStart.takeOrRequest()), [], {
     keep: {},
@@ -61,9 +56,9 @@ export default function StudentDashboardScreen({ userName, onNavigate }: Student
   if (loading) return <QuvLoading />;
   if (error) {
     return (
-      <Box data-testid="student-dashboard">
+      <div data-testid="student-dashboard">
         <QuvEmptyState icon={<WifiOffIcon />} title="Unable to load dashboard" message={error} onRetry={() => void reload()} />
-      </Box>
+      </div>
     );
   }
   const figures = dashboardFigures(data);
@@ -77,10 +72,10 @@ export default function StudentDashboardScreen({ userName, onNavigate }: Student
 
   return (
     <QuvPullToRefresh onRefresh={() => reload()} testId="student-dashboard">
-      <Box sx={{ pb: 3.5 }}>
+      <div className="quv-student-home">
         <QuvGradientHeader title={`Hello, ${userName}!`} subtitle="Orvalis Academy • Student Portal" colors={[Palette.navy, Palette.navyBright]} />
-        <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <div className="quv-student-body">
+          <div className="quv-student-banners">
             <Banner
               label="Mark IN / OUT"
               hint="Bluetooth & QR Kiosk"
@@ -91,40 +86,38 @@ export default function StudentDashboardScreen({ userName, onNavigate }: Student
             <Banner
               label="My Digital e-ID"
               hint="Show ID & Live QR"
-              icons={[<BadgeIcon key="a" sx={{ color: '#FBBF24' }} />, <QrCode2Icon key="b" fontSize="small" />]}
+              icons={[<BadgeIcon key="a" htmlColor="#FBBF24" />, <QrCode2Icon key="b" fontSize="small" />]}
               background="linear-gradient(135deg, #07162B, #0B3B66)"
               border={Palette.amber}
               onTap={() => onNavigate('eid_card')}
             />
-          </Box>
-          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+          </div>
+          <div className="quv-student-stats">
             {stats.map((s) => (
               <QuvStatCard key={s.label} label={s.label} value={s.value} icon={s.icon} color={s.color} onTap={() => onNavigate(s.key)} />
             ))}
-          </Box>
+          </div>
           {classes.length > 0 ? (
-            <Box component="section" aria-label="Your Scheduled Classes" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <section aria-label="Your Scheduled Classes" className="quv-student-classes">
               <QuvSectionHeader title="Your Scheduled Classes" icon={<ScheduleIcon />} actionLabel="Full Timetable" onAction={() => onNavigate('student_schedule')} />
               {classes.map((c, i) => (
-                <Card key={i} sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+                <Card key={i} className="quv-student-class">
                   <QuvStatusBadge text={c.startTime} color={Palette.indigo} />
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography sx={{ fontWeight: 800 }} noWrap>
-                      {c.title}
-                    </Typography>
-                    <Typography sx={{ fontSize: 12.5, color: Palette.slate }} noWrap>
+                  <div className="quv-student-class-text">
+                    <p className="quv-line quv-student-class-title">{c.title}</p>
+                    <p className="quv-line quv-student-class-subtitle" style={{ color: Palette.slate }}>
                       {c.subtitle}
-                    </Typography>
-                  </Box>
+                    </p>
+                  </div>
                   {c.combined ? <QuvStatusBadge text="Combined" color={violet} /> : null}
                 </Card>
               ))}
-            </Box>
+            </section>
           ) : null}
           <QuvSectionHeader title="Student Services" icon={<AppsIcon />} />
           <QuvTileGrid tiles={studentTiles} tintOpacity={0.12} onNavigate={onNavigate} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </QuvPullToRefresh>
   );
 }
