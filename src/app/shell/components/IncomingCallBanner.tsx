@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CallEndIcon from '@mui/icons-material/CallEnd';
 import PhoneIcon from '@mui/icons-material/Phone';
 import VideocamIcon from '@mui/icons-material/Videocam';
 import type { JsonMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
+import { QuvTip } from '../../../ui/QuvTip';
 import { callInfo } from '../ShellController';
 
 export interface IncomingCallBannerProps {
@@ -32,13 +32,11 @@ export function IncomingCallBanner({ call, onAnswer, onDecline }: IncomingCallBa
           {info.caller}
         </Typography>
       </Box>
-      <Tooltip title="Decline">
-        <span>
-          <IconButton aria-label="Decline" disabled={!usable} onClick={() => onDecline(id)} sx={{ bgcolor: Palette.red, color: Palette.white, '&:hover': { bgcolor: '#BE123C' }, '&.Mui-disabled': { bgcolor: tint(Palette.red, 0.4), color: tint(Palette.white, 0.6) } }}>
-            <CallEndIcon />
-          </IconButton>
-        </span>
-      </Tooltip>
+      <QuvTip title="Decline">
+        <IconButton aria-label="Decline" disabled={!usable} onClick={() => onDecline(id)} sx={{ bgcolor: Palette.red, color: Palette.white, '&:hover': { bgcolor: '#BE123C' }, '&.Mui-disabled': { bgcolor: tint(Palette.red, 0.4), color: tint(Palette.white, 0.6) } }}>
+          <CallEndIcon />
+        </IconButton>
+      </QuvTip>
       <Button
         variant="contained"
         startIcon={<PhoneIcon />}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import AutoAwesomeOutlined from '@mui/icons-material/AutoAwesomeOutlined';
 import Badge2 from '@mui/icons-material/Badge';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
@@ -13,6 +12,7 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import { Palette } from '../../../core/palette';
 import { badgeText } from '../roles';
 import type { PageKey } from '../pageTable';
+import { QuvTip } from '../../../ui/QuvTip';
 import { useStyleSheet } from '../../../ui/useStyleSheet';
 import frameCss from './shellFrame.css?inline';
 
@@ -28,13 +28,13 @@ export interface ShellAppBarProps {
   onAdvisor: () => void;
 }
 
-function Action({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+function Action({ label, onClick, last = false, children }: { label: string; onClick: () => void; last?: boolean; children: ReactNode }) {
   return (
-    <Tooltip title={label}>
+    <QuvTip title={label} align={last ? 'end' : 'center'}>
       <IconButton color="inherit" aria-label={label} onClick={onClick}>
         {children}
       </IconButton>
-    </Tooltip>
+    </QuvTip>
   );
 }
 
@@ -59,11 +59,11 @@ export function ShellAppBar({ title, currentKey, restricted, role, chatUnread, n
   return (
     <AppBar position="static">
       <div className="quv-bar-row">
-        <Tooltip title="Menu">
+        <QuvTip title="Menu" align="start">
           <IconButton color="inherit" aria-label="Open menu" onClick={onMenu}>
             <MenuIcon />
           </IconButton>
-        </Tooltip>
+        </QuvTip>
         <h1 className="quv-bar-title">{title}</h1>
         {!restricted && role !== 'parent' ? (
           <Action label="My Digital e-ID Card" onClick={() => onGo('eid_card')}>
@@ -75,11 +75,11 @@ export function ShellAppBar({ title, currentKey, restricted, role, chatUnread, n
             <Counted count={chatUnread} filled={<Forum />} outlined={<ForumOutlined />} />
           </Action>
         ) : null}
-        <Action label="AI Course Advisor" onClick={onAdvisor}>
+        <Action label="AI Course Advisor" onClick={onAdvisor} last={restricted}>
           <AutoAwesomeOutlined />
         </Action>
         {!restricted ? (
-          <Action label="Notifications" onClick={() => onGo('notifications')}>
+          <Action label="Notifications" onClick={() => onGo('notifications')} last>
             <Counted count={notificationUnread} filled={<Notifications />} outlined={<NotificationsOutlined />} />
           </Action>
         ) : null}

@@ -78,3 +78,25 @@ describe('app bar counts', () => {
     expect(screen.getByRole('button', { name: 'Notifications' })).toHaveTextContent(/^$/);
   });
 });
+
+describe('app bar labels', () => {
+  it.each<[string, string]>([
+    ['Open menu', 'Menu'],
+    ['My Digital e-ID Card', 'My Digital e-ID Card'],
+    ['Chat & Messages', 'Chat & Messages'],
+    ['AI Course Advisor', 'AI Course Advisor'],
+    ['Notifications', 'Notifications'],
+  ])('the "%s" button is labelled "%s"', (name, tip) => {
+    render(<ShellAppBar title="Home" currentKey="student_dashboard" restricted={false} role="student" chatUnread={0} notificationUnread={0} onMenu={() => undefined} onGo={() => undefined} onAdvisor={() => undefined} />);
+    expect(screen.getByRole('button', { name }).closest('[data-tip]')).toHaveAttribute('data-tip', tip);
+  });
+
+  it('lines the label of the last action up with the screen edge', () => {
+    const { rerender } = render(<ShellAppBar title="Home" currentKey="student_dashboard" restricted={false} role="student" chatUnread={0} notificationUnread={0} onMenu={() => undefined} onGo={() => undefined} onAdvisor={() => undefined} />);
+    const tipOf = (name: string) => screen.getByRole('button', { name }).closest('[data-tip]');
+    expect(tipOf('Notifications')).toHaveClass('quv-tip-end');
+    expect(tipOf('AI Course Advisor')).not.toHaveClass('quv-tip-end');
+    rerender(<ShellAppBar title="Home" currentKey="enrollment_gate" restricted role="student" chatUnread={0} notificationUnread={0} onMenu={() => undefined} onGo={() => undefined} onAdvisor={() => undefined} />);
+    expect(tipOf('AI Course Advisor')).toHaveClass('quv-tip-end');
+  });
+});
