@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
+import { useTheme } from '@mui/material/styles';
 import { Palette, tint } from '../core/palette';
 import type { DashboardTile } from './DashboardTile';
 import kitCss from './dashboardKit.css?inline';
@@ -8,6 +8,26 @@ import { useStyleSheet } from './useStyleSheet';
 
 // A home page's blocks live in one module with their stylesheet, so opening a dashboard
 // fetches them in one request, alongside the page's own code.
+
+/** A card's colours from the theme: the surface, its outline and the text on it. */
+function useCardColours(): CSSProperties {
+  const { palette } = useTheme();
+  return useMemo(() => ({ backgroundColor: palette.background.paper, borderColor: palette.divider, color: palette.text.primary }), [palette]);
+}
+
+/**
+ * A card as a plain box with the kit's card look (rounded, outlined, on the theme's
+ * surface): a dashboard draws a few dozen of them at start-up.
+ */
+export function QuvCardBox({ className, children }: { className?: string; children: ReactNode }) {
+  useStyleSheet(kitCss);
+  const colours = useCardColours();
+  return (
+    <div className={className ? `quv-card ${className}` : 'quv-card'} style={colours}>
+      {children}
+    </div>
+  );
+}
 
 /** A tappable card's surface: the whole card reacts, with a light tint on hover and focus. */
 function CardAction({ className, onClick, children }: { className: string; onClick: () => void; children: ReactNode }) {
@@ -32,14 +52,14 @@ export function QuvTileGrid<K extends string>({ tiles, tintOpacity, onNavigate }
   return (
     <div className="quv-tiles">
       {tiles.map((tile) => (
-        <Card key={tile.pageKey} className="quv-card quv-tile">
+        <QuvCardBox key={tile.pageKey} className="quv-tile">
           <CardAction className="quv-tile-action" onClick={() => onNavigate(tile.pageKey)}>
             <span className="quv-tile-icon" style={{ backgroundColor: tint(tile.color, tintOpacity), color: tile.color }}>
               {tile.icon}
             </span>
             <span className="quv-line quv-tile-label">{tile.label}</span>
           </CardAction>
-        </Card>
+        </QuvCardBox>
       ))}
     </div>
   );
@@ -67,7 +87,7 @@ export function QuvStatCard({ label, value, icon, color, onTap }: QuvStatCardPro
     </span>
   );
   return (
-    <Card className="quv-card">
+    <QuvCardBox>
       {onTap ? (
         <CardAction className="quv-stat-action" onClick={onTap}>
           {body}
@@ -75,7 +95,7 @@ export function QuvStatCard({ label, value, icon, color, onTap }: QuvStatCardPro
       ) : (
         body
       )}
-    </Card>
+    </QuvCardBox>
   );
 }
 

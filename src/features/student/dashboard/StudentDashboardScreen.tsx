@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import BadgeIcon from '@mui/icons-material/Badge';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
@@ -14,7 +13,7 @@ import AppsIcon from '@mui/icons-material/Apps';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { isMap, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvEmptyState, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge, QuvTileGrid, useLoader } from '../../../ui';
+import { QuvCardBox, QuvEmptyState, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge, QuvTileGrid, useLoader } from '../../../ui';
 import { studentDashboardStart } from '../StudentService';
 import kitCss from '../../../ui/dashboardKit.css?inline';
 import { useStyleSheet } from '../../../ui/useStyleSheet';
@@ -101,7 +100,7 @@ export default function StudentDashboardScreen({ userName, onNavigate }: Student
             <section aria-label="Your Scheduled Classes" className="quv-student-classes">
               <QuvSectionHeader title="Your Scheduled Classes" icon={<ScheduleIcon />} actionLabel="Full Timetable" onAction={() => onNavigate('student_schedule')} />
               {classes.map((c, i) => (
-                <Card key={i} className="quv-student-class">
+                <QuvCardBox key={i} className="quv-student-class">
                   <QuvStatusBadge text={c.startTime} color={Palette.indigo} />
                   <div className="quv-student-class-text">
                     <p className="quv-line quv-student-class-title">{c.title}</p>
@@ -110,7 +109,7 @@ export default function StudentDashboardScreen({ userName, onNavigate }: Student
                     </p>
                   </div>
                   {c.combined ? <QuvStatusBadge text="Combined" color={violet} /> : null}
-                </Card>
+                </QuvCardBox>
               ))}
             </section>
           ) : null}
