@@ -1,4 +1,3 @@
-import { styled } from '@mui/material/styles';
 import { tint } from '../core/palette';
 import { statusColor } from './statusColor';
 
@@ -7,13 +6,12 @@ export interface QuvStatusBadgeProps {
   color: string;
 }
 
-// One class for every badge; only the colours differ per row.
-const Pill = styled('span')({ display: 'inline-block', padding: '3.2px 10px', borderRadius: 999, fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap' });
-
-/** A small pill: the text in its colour on a 14 % tint. */
+/** A small pill: the text in its colour on a 14 % tint. One fixed class (index.css); only the colours differ per row. */
 export function QuvStatusBadge({ text, color }: QuvStatusBadgeProps) {
   return (
-    <Pill style={{ backgroundColor: tint(color, 0.14), color }}>{text}</Pill>
+    <span className="quv-status-badge" style={{ backgroundColor: tint(color, 0.14), color }}>
+      {text}
+    </span>
   );
 }
 
