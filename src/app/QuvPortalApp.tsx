@@ -6,6 +6,7 @@ import { appLifecycle } from '../platform';
 import { QuvTheme } from '../core/theme/QuvTheme';
 import { useThemeMode } from '../core/theme/useThemeMode';
 import { InstallTracker } from '../core/telemetry/InstallTracker';
+import { useKitColours } from '../ui/kitColours';
 import { SnackHost } from '../ui/snack';
 import { navigation } from '../core/navigation';
 import { NavigatorView } from './navigation';
@@ -19,6 +20,7 @@ export function QuvPortalApp() {
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
   const theme = useMemo(() => (dark ? QuvTheme.dark() : QuvTheme.light()), [dark]);
+  useKitColours(theme);
 
   useEffect(() => {
     if (!started) {

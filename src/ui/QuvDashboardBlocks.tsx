@@ -1,6 +1,5 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import { Palette, tint } from '../core/palette';
 import type { DashboardTile } from './DashboardTile';
 import kitCss from './dashboardKit.css?inline';
@@ -9,21 +8,15 @@ import { useStyleSheet } from './useStyleSheet';
 // A home page's blocks live in one module with their stylesheet, so opening a dashboard
 // fetches them in one request, alongside the page's own code.
 
-/** A card's colours from the theme: the surface, its outline and the text on it. */
-function useCardColours(): CSSProperties {
-  const { palette } = useTheme();
-  return useMemo(() => ({ backgroundColor: palette.background.paper, borderColor: palette.divider, color: palette.text.primary }), [palette]);
-}
-
 /**
  * A card as a plain box with the kit's card look (rounded, outlined, on the theme's
- * surface): a dashboard draws a few dozen of them at start-up.
+ * surface, whose colours the root view puts in CSS variables): a dashboard draws a few
+ * dozen of them at start-up.
  */
 export function QuvCardBox({ className, children }: { className?: string; children: ReactNode }) {
   useStyleSheet(kitCss);
-  const colours = useCardColours();
   return (
-    <div className={className ? `quv-card ${className}` : 'quv-card'} style={colours}>
+    <div className={className ? `quv-card ${className}` : 'quv-card'}>
       {children}
     </div>
   );

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import scrollCss from './QuvPullToRefresh.css?inline';
+import { useStyleSheet } from './useStyleSheet';
 
 const TRIGGER = 64;
 
@@ -19,6 +21,7 @@ export interface QuvPullToRefreshProps {
  * The browser's own overscroll refresh is turned off in index.css.
  */
 export function QuvPullToRefresh({ onRefresh, children, testId, scrollRef, scrollerProps }: QuvPullToRefreshProps) {
+  useStyleSheet(scrollCss);
   const scroller = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
     (node: HTMLDivElement | null) => {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
 import { Palette } from '../core/palette';
+import headerCss from './QuvSectionHeader.css?inline';
+import { useStyleSheet } from './useStyleSheet';
 
 export interface QuvSectionHeaderProps {
   title: string;
@@ -12,11 +13,11 @@ export interface QuvSectionHeaderProps {
 
 /** A section's heading: its icon in navy, the title, and an optional text action at the end. */
 export function QuvSectionHeader({ title, icon, actionLabel, onAction }: QuvSectionHeaderProps) {
-  const theme = useTheme();
+  useStyleSheet(headerCss);
   return (
     <div className="quv-section-header" style={{ color: Palette.navy }}>
       {icon}
-      <h2 className="quv-section-title" style={{ color: theme.palette.text.primary }}>
+      <h2 className="quv-section-title">
         {title}
       </h2>
       {actionLabel && onAction ? (

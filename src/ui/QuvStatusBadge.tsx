@@ -1,13 +1,16 @@
 import { tint } from '../core/palette';
 import { statusColor } from './statusColor';
+import badgeCss from './QuvStatusBadge.css?inline';
+import { useStyleSheet } from './useStyleSheet';
 
 export interface QuvStatusBadgeProps {
   text: string;
   color: string;
 }
 
-/** A small pill: the text in its colour on a 14 % tint. One fixed class (index.css); only the colours differ per row. */
+/** A small pill: the text in its colour on a 14 % tint. */
 export function QuvStatusBadge({ text, color }: QuvStatusBadgeProps) {
+  useStyleSheet(badgeCss);
   return (
     <span className="quv-status-badge" style={{ backgroundColor: tint(color, 0.14), color }}>
       {text}
