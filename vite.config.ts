@@ -23,7 +23,8 @@ export default defineConfig({
     // The web build keeps its own files in a service worker, so it reloads and opens saved materials offline.
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // Registered by the app itself once start-up is over (src/app/serviceWorker.ts).
+      injectRegister: false,
       manifest: false,
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,svg,png,woff2}'],

@@ -8,6 +8,7 @@ import { InstallTracker } from './core/telemetry/InstallTracker';
 import { QuvPortalApp } from './app/QuvPortalApp';
 import { wireApp } from './app/wiring';
 import { cachedSession } from './app/sessionRoutes';
+import { registerServiceWorkerLater } from './app/serviceWorker';
 
 async function main(): Promise<void> {
   // Every capability's implementation is chosen here, before anything asks for one.
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
       <QuvPortalApp />
     </StrictMode>,
   );
+  if (import.meta.env.PROD) registerServiceWorkerLater();
 }
 
 void main();

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
 import { appLifecycle } from '../../platform';
 import { AuthService } from '../../core/auth/AuthService';
 import { FeeLockPage } from '../../features/lms';
@@ -119,14 +120,15 @@ export default function PortalShell({ user }: { user: QuvUser }) {
 
   // The first page's code may still be on its way (start-up fetches it alongside the shell's).
   // The frame then shows a spinner where the page goes and draws the page once the code is in,
-  // as one ordinary update: a page that suspends is drawn again in slices, and shown later.
+  // as one update drawn there and then: a page that suspends is drawn again in slices and shown
+  // later, and an ordinary update would wait behind a badge count arriving at the same moment.
   const [firstPage] = useState(() => ({ key: snap.currentKey, code: pageCodeLoading(snap.currentKey, ctx, ctx.user.isRestricted) }));
   const [firstCodeIn, setFirstCodeIn] = useState(firstPage.code === null);
   useEffect(() => {
     if (!firstPage.code) return;
     let live = true;
     const show = () => {
-      if (live) setFirstCodeIn(true);
+      if (live) flushSync(() => setFirstCodeIn(true));
     };
     firstPage.code.then(show, show);
     return () => {
