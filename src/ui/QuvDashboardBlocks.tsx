@@ -23,7 +23,7 @@ export function QuvCardBox({ className, children }: { className?: string; childr
 }
 
 /** A tappable card's surface: the whole card reacts, with a light tint on hover and focus. */
-function CardAction({ className, onClick, children }: { className: string; onClick: () => void; children: ReactNode }) {
+export function QuvCardAction({ className, onClick, children }: { className: string; onClick: () => void; children: ReactNode }) {
   return (
     <ButtonBase className={`quv-card-action ${className}`} onClick={onClick}>
       {children}
@@ -46,12 +46,12 @@ export function QuvTileGrid<K extends string>({ tiles, tintOpacity, onNavigate }
     <div className="quv-tiles">
       {tiles.map((tile) => (
         <QuvCardBox key={tile.pageKey} className="quv-tile">
-          <CardAction className="quv-tile-action" onClick={() => onNavigate(tile.pageKey)}>
+          <QuvCardAction className="quv-tile-action" onClick={() => onNavigate(tile.pageKey)}>
             <span className="quv-tile-icon" style={{ backgroundColor: tint(tile.color, tintOpacity), color: tile.color }}>
               {tile.icon}
             </span>
             <span className="quv-line quv-tile-label">{tile.label}</span>
-          </CardAction>
+          </QuvCardAction>
         </QuvCardBox>
       ))}
     </div>
@@ -82,9 +82,9 @@ export function QuvStatCard({ label, value, icon, color, onTap }: QuvStatCardPro
   return (
     <QuvCardBox>
       {onTap ? (
-        <CardAction className="quv-stat-action" onClick={onTap}>
+        <QuvCardAction className="quv-stat-action" onClick={onTap}>
           {body}
-        </CardAction>
+        </QuvCardAction>
       ) : (
         body
       )}

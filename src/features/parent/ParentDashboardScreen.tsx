@@ -1,7 +1,3 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
 import FamilyRestroomIcon from '@mui/icons-material/FamilyRestroom';
 import FactCheckIcon from '@mui/icons-material/FactCheck';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
@@ -11,7 +7,10 @@ import PublicIcon from '@mui/icons-material/Public';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import { Palette, tint } from '../../core/palette';
-import { QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvStatCard, useLoader, type DashboardTile } from '../../ui';
+import { QuvCardAction, QuvCardBox, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvStatCard, useLoader, type DashboardTile } from '../../ui';
+import kitCss from '../../ui/dashboardKit.css?inline';
+import { useStyleSheet } from '../../ui/useStyleSheet';
+import homeCss from './parentDashboard.css?inline';
 import { parentDashboardStart } from './ParentService';
 import { mapReply, shown } from './parentRules';
 
@@ -34,6 +33,9 @@ async function loadDashboard() {
 }
 
 export default function ParentDashboardScreen({ onNavigate }: { onNavigate: (key: ParentDashboardLink) => void }) {
+  // The kit's sheet first: this page's own rules build on its card classes.
+  useStyleSheet(kitCss);
+  useStyleSheet(homeCss);
   const { data, loading, reload } = useLoader(loadDashboard, []);
   if (loading && data === undefined) return <QuvLoading />;
   const values = data ?? {};
@@ -44,28 +46,30 @@ export default function ParentDashboardScreen({ onNavigate }: { onNavigate: (key
         subtitle="Monitor your children’s progress, attendance & tuition"
         colors={HEADER_GRADIENT}
         trailing={
-          <Box aria-label="Linked children" sx={{ bgcolor: 'rgba(255,255,255,0.2)', borderRadius: '14px', px: 1.75, py: 1, textAlign: 'center', flexShrink: 0 }}>
-            <Typography sx={{ fontSize: 26, fontWeight: 900, lineHeight: 1.1 }}>{shown(values.children_count)}</Typography>
-            <Typography sx={{ fontSize: 12, fontWeight: 600 }}>Linked</Typography>
-          </Box>
+          <div aria-label="Linked children" className="quv-parent-linked">
+            <p className="quv-parent-linked-count">{shown(values.children_count)}</p>
+            <p className="quv-parent-linked-label">Linked</p>
+          </div>
         }
       />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+      <div className="quv-parent-body">
+        <div className="quv-parent-grid">
           <QuvStatCard label="Pending Invoices" value={shown(values.pending_invoices)} icon={<ReceiptLongIcon />} color={Palette.amber} onTap={() => onNavigate('parent_financials')} />
           <QuvStatCard label="Balance Due" value={shown(values.outstanding_fees) + ' KWD'} icon={<PaymentsIcon />} color={Palette.red} onTap={() => onNavigate('parent_financials')} />
-        </Box>
-        <Box component="nav" aria-label="Parent pages" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        </div>
+        <nav aria-label="Parent pages" className="quv-parent-grid">
           {PARENT_TILES.map((tile) => (
-            <Card key={tile.pageKey} sx={{ aspectRatio: '1.35' }}>
-              <CardActionArea onClick={() => onNavigate(tile.pageKey)} sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-                <Box sx={{ width: 48, height: 48, borderRadius: 3, bgcolor: tint(tile.color, 0.13), color: tile.color, display: 'grid', placeItems: 'center' }}>{tile.icon}</Box>
-                <Typography sx={{ fontWeight: 700, fontSize: 14, textAlign: 'center' }}>{tile.label}</Typography>
-              </CardActionArea>
-            </Card>
+            <QuvCardBox key={tile.pageKey} className="quv-parent-tile">
+              <QuvCardAction className="quv-parent-tile-action" onClick={() => onNavigate(tile.pageKey)}>
+                <span className="quv-parent-tile-icon" style={{ backgroundColor: tint(tile.color, 0.13), color: tile.color }}>
+                  {tile.icon}
+                </span>
+                <span className="quv-parent-tile-label">{tile.label}</span>
+              </QuvCardAction>
+            </QuvCardBox>
           ))}
-        </Box>
-      </Box>
+        </nav>
+      </div>
     </QuvPullToRefresh>
   );
 }

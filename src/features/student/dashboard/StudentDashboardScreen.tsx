@@ -44,6 +44,7 @@ function Banner({ label, hint, icons, background, border, onTap }: { label: stri
 }
 
 export default function StudentDashboardScreen({ userName, onNavigate }: StudentDashboardScreenProps) {
+  // The kit's sheet first: this page's own rules build on its card classes.
   useStyleSheet(kitCss);
   useStyleSheet(homeCss);
   // The reply start-up asked for is usually in already: then the first frame shows it.
