@@ -1,3 +1,5 @@
+import { afterStartup } from '../ui/afterStartup';
+
 /**
  * The web build's service worker keeps the build's files for offline reloads. Its first
  * install downloads every file of the build, so it is registered only once start-up is
@@ -7,8 +9,7 @@
 export function registerServiceWorkerLater({ delayMs = 4000, url = `${import.meta.env.BASE_URL}sw.js`, scope = import.meta.env.BASE_URL } = {}): void {
   if (!('serviceWorker' in navigator)) return;
   const register = () => void navigator.serviceWorker.register(url, { scope }).catch(() => undefined);
-  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(register, { timeout: 2000 }) : register());
-  const later = () => setTimeout(whenIdle, delayMs);
+  const later = () => setTimeout(() => afterStartup(register, 2000), delayMs);
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
 }

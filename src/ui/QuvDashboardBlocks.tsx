@@ -9,6 +9,15 @@ import { useStyleSheet } from './useStyleSheet';
 // fetches them in one request, alongside the page's own code.
 
 /**
+ * Adds a home page's own stylesheet after the kit's, whose card classes its rules
+ * build on: added the other way round, a kit rule would win over the page's.
+ */
+export function useDashboardStyles(pageCss: string): void {
+  useStyleSheet(kitCss);
+  useStyleSheet(pageCss);
+}
+
+/**
  * A card as a plain box with the kit's card look (rounded, outlined, on the theme's
  * surface, whose colours the root view puts in CSS variables): a dashboard draws a few
  * dozen of them at start-up.

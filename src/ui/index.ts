@@ -1,6 +1,6 @@
 export { showSnack, stripException, SnackHost, type SnackTone } from './snack';
 export { QuvEmptyState, type QuvEmptyStateProps } from './QuvEmptyState';
-export { QuvCardAction, QuvCardBox, QuvStatCard, type QuvStatCardProps, QuvGradientHeader, type QuvGradientHeaderProps, QuvTileGrid, type QuvTileGridProps } from './QuvDashboardBlocks';
+export { QuvCardAction, QuvCardBox, useDashboardStyles, QuvStatCard, type QuvStatCardProps, QuvGradientHeader, type QuvGradientHeaderProps, QuvTileGrid, type QuvTileGridProps } from './QuvDashboardBlocks';
 export { QuvStatusBadge } from './QuvStatusBadge';
 export { statusColor } from './statusColor';
 export { QuvSectionHeader } from './QuvSectionHeader';

@@ -7,9 +7,7 @@ import PublicIcon from '@mui/icons-material/Public';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import { Palette, tint } from '../../core/palette';
-import { QuvCardAction, QuvCardBox, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvStatCard, useLoader, type DashboardTile } from '../../ui';
-import kitCss from '../../ui/dashboardKit.css?inline';
-import { useStyleSheet } from '../../ui/useStyleSheet';
+import { QuvCardAction, QuvCardBox, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvStatCard, useDashboardStyles, useLoader, type DashboardTile } from '../../ui';
 import homeCss from './parentDashboard.css?inline';
 import { parentDashboardStart } from './ParentService';
 import { mapReply, shown } from './parentRules';
@@ -33,9 +31,7 @@ async function loadDashboard() {
 }
 
 export default function ParentDashboardScreen({ onNavigate }: { onNavigate: (key: ParentDashboardLink) => void }) {
-  // The kit's sheet first: this page's own rules build on its card classes.
-  useStyleSheet(kitCss);
-  useStyleSheet(homeCss);
+  useDashboardStyles(homeCss);
   const { data, loading, reload } = useLoader(loadDashboard, []);
   if (loading && data === undefined) return <QuvLoading />;
   const values = data ?? {};

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { bottomTabsForRole, RESTRICTED_TABS } from '../roles';
 import { IncomingCallBanner } from './IncomingCallBanner';
-import { ShellAppBar } from './ShellAppBar';
+import { ShellAppBar, type ShellAppBarProps } from './ShellAppBar';
 import { ShellBottomBar } from './ShellBottomBar';
 
 describe('incoming call banner', () => {
@@ -57,9 +57,12 @@ describe('chat pill', () => {
   });
 });
 
+const appBar = (props: Partial<ShellAppBarProps> = {}) => (
+  <ShellAppBar title="Home" currentKey="student_dashboard" restricted={false} role="student" chatUnread={0} notificationUnread={0} onMenu={() => undefined} onGo={() => undefined} onAdvisor={() => undefined} {...props} />
+);
+
 describe('app bar counts', () => {
-  const bar = (chatUnread: number, notificationUnread: number) =>
-    render(<ShellAppBar title="Home" currentKey="student_dashboard" restricted={false} role="student" chatUnread={chatUnread} notificationUnread={notificationUnread} onMenu={() => undefined} onGo={() => undefined} onAdvisor={() => undefined} />);
+  const bar = (chatUnread: number, notificationUnread: number) => render(appBar({ chatUnread, notificationUnread }));
 
   it.each<[number, string]>([
     [0, ''],
@@ -87,16 +90,16 @@ describe('app bar labels', () => {
     ['AI Course Advisor', 'AI Course Advisor'],
     ['Notifications', 'Notifications'],
   ])('the "%s" button is labelled "%s"', (name, tip) => {
-    render(<ShellAppBar title="Home" currentKey="student_dashboard" restricted={false} role="student" chatUnread={0} notificationUnread={0} onMenu={() => undefined} onGo={() => undefined} onAdvisor={() => undefined} />);
+    render(appBar());
     expect(screen.getByRole('button', { name }).closest('[data-tip]')).toHaveAttribute('data-tip', tip);
   });
 
   it('lines the label of the last action up with the screen edge', () => {
-    const { rerender } = render(<ShellAppBar title="Home" currentKey="student_dashboard" restricted={false} role="student" chatUnread={0} notificationUnread={0} onMenu={() => undefined} onGo={() => undefined} onAdvisor={() => undefined} />);
+    const { rerender } = render(appBar());
     const tipOf = (name: string) => screen.getByRole('button', { name }).closest('[data-tip]');
     expect(tipOf('Notifications')).toHaveClass('quv-tip-end');
     expect(tipOf('AI Course Advisor')).not.toHaveClass('quv-tip-end');
-    rerender(<ShellAppBar title="Home" currentKey="enrollment_gate" restricted role="student" chatUnread={0} notificationUnread={0} onMenu={() => undefined} onGo={() => undefined} onAdvisor={() => undefined} />);
+    rerender(appBar({ currentKey: 'enrollment_gate', restricted: true }));
     expect(tipOf('AI Course Advisor')).toHaveClass('quv-tip-end');
   });
 });

@@ -13,10 +13,8 @@ import AppsIcon from '@mui/icons-material/Apps';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { isMap, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvCardBox, QuvEmptyState, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge, QuvTileGrid, useLoader } from '../../../ui';
+import { QuvCardBox, QuvEmptyState, QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvStatusBadge, QuvTileGrid, useDashboardStyles, useLoader } from '../../../ui';
 import { studentDashboardStart } from '../StudentService';
-import kitCss from '../../../ui/dashboardKit.css?inline';
-import { useStyleSheet } from '../../../ui/useStyleSheet';
 import homeCss from './studentDashboard.css?inline';
 import { dashboardClasses, dashboardFigures } from './dashboardRules';
 import { studentTiles, type StudentDashboardLink } from './tiles';
@@ -44,9 +42,7 @@ function Banner({ label, hint, icons, background, border, onTap }: { label: stri
 }
 
 export default function StudentDashboardScreen({ userName, onNavigate }: StudentDashboardScreenProps) {
-  // The kit's sheet first: this page's own rules build on its card classes.
-  useStyleSheet(kitCss);
-  useStyleSheet(homeCss);
+  useDashboardStyles(homeCss);
   // The reply start-up asked for is usually in already: then the first frame shows it.
   const { data, error, loading, reload } = useLoader<JsonMap>(async () => asDashboard(await studentDashboardStart.takeOrRequest()), [], {
     keep: {},
