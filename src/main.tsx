@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './index.css';
-import { installPlatform, systemBars } from './platform';
+import { installPlatform, loadDeferredImplementations, systemBars } from './platform';
 import { ThemeController } from './core/theme/ThemeController';
 import { PushNotificationService } from './core/push/PushNotificationService';
 import { InstallTracker } from './core/telemetry/InstallTracker';
@@ -9,6 +9,7 @@ import { QuvPortalApp } from './app/QuvPortalApp';
 import { wireApp } from './app/wiring';
 import { cachedSession } from './app/sessionRoutes';
 import { registerServiceWorkerLater } from './app/serviceWorker';
+import { afterStartup } from './ui/afterStartup';
 
 async function main(): Promise<void> {
   // Every capability's implementation is chosen here, before anything asks for one.
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
       <QuvPortalApp />
     </StrictMode>,
   );
+  afterStartup(loadDeferredImplementations, 3000);
   if (import.meta.env.PROD) registerServiceWorkerLater();
 }
 

@@ -3,6 +3,7 @@ import { AuthService } from '../core/auth/AuthService';
 import type { QuvUser } from '../core/auth/QuvUser';
 import { navigation } from '../core/navigation';
 import { loadLoginScreen } from '../features/auth';
+import { preloadHomePage } from './shell/homePages';
 
 export { loadLoginScreen };
 
@@ -23,9 +24,8 @@ export const LoginScreen = lazyScreen(loadLoginScreen);
 export const PortalShell = lazyScreen(loadPortalShell);
 
 /** The code of the page the shell opens on for this user (the role's home; the enrollment gate is the shell's own). */
-async function loadHomePage(user: QuvUser): Promise<void> {
-  if (user.isRestricted) return;
-  await (await import('./shell/homePages')).preloadHomePage(user.role);
+function loadHomePage(user: QuvUser): Promise<unknown> {
+  return user.isRestricted ? Promise.resolve() : preloadHomePage(user.role);
 }
 
 let session: Promise<QuvUser | null> | null = null;

@@ -1,5 +1,6 @@
 export { isNativePlatform } from './capability';
 export { installPlatform } from './installPlatform';
+export { loadDeferredImplementations } from './loadOnFirstCall';
 export { base64ToBytes, bytesToBase64 } from './base64';
 export { preferences, SESSION_TOKEN_KEY, type Preferences } from './preferences/Preferences';
 export { secureStorage, type SecureStorage } from './secureStorage/SecureStorage';

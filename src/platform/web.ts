@@ -1,14 +1,11 @@
 import type { PlatformImplementations } from './implementations';
+import type { FileStore } from './fileStore/FileStore';
+import { loadOnFirstCall } from './loadOnFirstCall';
 import { WebBiometric } from './biometric/biometric.web';
-import { WebBleAttendance } from './bleAttendance/bleAttendance.web';
 import { WebClipboard } from './clipboard/clipboard.web';
-import { OpfsFileStore } from './fileStore/fileStore.web';
-import { WebChatMedia } from './chatMedia/chatMedia.web';
-import { WebImagePicker } from './imagePicker/imagePicker.web';
 import { WebInstallInfo } from './installInfo/installInfo.web';
 import { WebLifecycle } from './lifecycle/lifecycle.web';
 import { WebLocalNotifications } from './localNotifications/localNotifications.web';
-import { WebMediaPermissions } from './mediaPermissions/mediaPermissions.web';
 import { VirtualPdaPrinter } from './pdaPrinter/pdaPrinter.web';
 import { WebBarcodeCamera, WebPdaScanner } from './pdaScanner/pdaScanner.web';
 import { WebPreferences } from './preferences/preferences.web';
@@ -21,23 +18,48 @@ import { WindowUrlLauncher } from './urlLauncher/urlLauncher.web';
 import { WebScreenMode } from './screenMode/screenMode.web';
 import { NavigatorNetwork } from './network/network.web';
 
-/** What a browser uses. */
+/** What a browser uses. Those no start-up step needs bring their code with their first call. */
 export function webImplementations(): PlatformImplementations {
   const printer = new VirtualPdaPrinter();
   // The origin-private file system is persistent; the vault asks the browser to keep it.
-  const files = new OpfsFileStore();
+  const files = loadOnFirstCall<FileStore>(async () => new (await import('./fileStore/fileStore.web')).OpfsFileStore(), {
+    writeFile: true,
+    readFile: true,
+    stat: true,
+    mkdir: true,
+    remove: true,
+    rename: true,
+    list: true,
+    requestPersistence: true,
+  });
   return {
     biometric: new WebBiometric(),
-    bleAttendance: new WebBleAttendance(),
+    bleAttendance: loadOnFirstCall(async () => new (await import('./bleAttendance/bleAttendance.web')).WebBleAttendance(), {
+      getOrCreateHardwareKey: true,
+      requestBlePermissions: true,
+      signChallenge: true,
+      generateQrPng: true,
+      startScan: true,
+    }),
     clipboard: new WebClipboard(),
     fileStore: files,
     vaultFiles: files,
-    chatMedia: new WebChatMedia(files),
-    imagePicker: new WebImagePicker(),
+    chatMedia: loadOnFirstCall(async () => new (await import('./chatMedia/chatMedia.web')).WebChatMedia(files), {
+      startVoiceRecord: true,
+      getVoiceAmplitude: true,
+      stopVoiceRecord: true,
+      cancelVoiceRecord: true,
+      pickDocument: true,
+      playAudio: true,
+      pauseAudio: true,
+      stopAudio: true,
+      getAudioState: true,
+    }),
+    imagePicker: loadOnFirstCall(async () => new (await import('./imagePicker/imagePicker.web')).WebImagePicker(), { pickImage: true, pickVideo: true }),
     installInfo: new WebInstallInfo(),
     appLifecycle: new WebLifecycle(),
     localNotifications: new WebLocalNotifications(),
-    mediaPermissions: new WebMediaPermissions(),
+    mediaPermissions: loadOnFirstCall(async () => new (await import('./mediaPermissions/mediaPermissions.web')).WebMediaPermissions(), { requestMediaPermissions: true }),
     pdaPrinter: printer,
     printerJobLog: printer,
     pdaScanner: new WebPdaScanner(),

@@ -44,3 +44,17 @@ it('keeps the state of a screen first drawn before its code arrived when it is d
   // Still the instance that mounted behind the fallback: its count survived the new props.
   expect(screen.getByRole('button', { name: 'Marks 1' })).toBeInTheDocument();
 });
+
+it('loading() sends the request when it was not sent yet, shares it with a preload, and is null once the code is in', async () => {
+  let calls = 0;
+  const Page = lazyScreen(async () => {
+    calls++;
+    return { default: Counter };
+  });
+  const asked = Page.loading();
+  expect(asked).not.toBeNull();
+  await Page.preload();
+  await asked;
+  expect(calls).toBe(1);
+  expect(Page.loading()).toBeNull();
+});

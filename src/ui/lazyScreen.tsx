@@ -46,13 +46,13 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     return <Current {...props} />;
   }
   LazyScreen.preload = (): Promise<unknown> => fetchCode();
-  LazyScreen.loading = (): Promise<unknown> | null => (loaded ? null : pending);
+  LazyScreen.loading = (): Promise<unknown> | null => (loaded ? null : fetchCode());
   return LazyScreen;
 }
 
 /** A lazily loaded screen whose code can be fetched before it is first drawn. */
 export type PreloadableScreen<P> = ComponentType<P> & {
   preload: () => Promise<unknown>;
-  /** The code's request while it is on its way; null before it was asked for and once it is in. */
+  /** The code's request while it is on its way, sent now if it was not yet; null once the code is in. */
   loading: () => Promise<unknown> | null;
 };

@@ -2,12 +2,12 @@ import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { HeadStart } from '../../core/api';
 import type { QuvUser } from '../../core/auth/QuvUser';
-import { homeKeyForRole, preloadHomePage } from './homePages';
+import { HOME_PAGES, homeKeyForRole, preloadHomePage } from './homePages';
 import { pageTable } from './pageTable';
 
 const user = (role: string) => ({ id: 1, name: 'Test', email: 't@quv.demo', role, isRestricted: false }) as unknown as QuvUser;
 
-describe('preloadHomePage', () => {
+describe('home pages at start-up', () => {
   it.each([
     ['student', 'student_dashboard'],
     ['parent', 'parent_dashboard'],
@@ -20,12 +20,13 @@ describe('preloadHomePage', () => {
     expect(homeKeyForRole(role)).toBe(key);
     const idle = () => undefined;
     const page = pageTable[homeKeyForRole(role)]({ user: user(role), go: idle, setChatUnread: idle, setNotificationUnread: idle, onProfileUpdated: idle, gatePage: () => null });
-    const screen = (isValidElement(page) ? page.type : null) as { preload: () => Promise<unknown> } | null;
-    expect(typeof screen?.preload).toBe('function');
-    const preload = vi.spyOn(screen!, 'preload').mockResolvedValue(undefined);
+    const home = HOME_PAGES[homeKeyForRole(role)];
+    expect(isValidElement(page) && page.type).toBe(home.screen);
+    const preload = vi.spyOn(home.screen, 'preload').mockResolvedValue(undefined);
     const begin = vi.spyOn(HeadStart.prototype, 'begin').mockImplementation(() => undefined);
     await preloadHomePage(role);
     expect(preload).toHaveBeenCalledTimes(1);
     expect(begin).toHaveBeenCalledTimes(1);
+    expect(begin.mock.contexts[0]).toBe(home.firstRequest);
   });
 });

@@ -5,6 +5,9 @@ import { TeacherDashboardScreen, teacherDashboardStart } from '../../features/te
 import { EmployeeDashboardScreen, employeeDashboardStart, ManagerDashboardScreen, managerDashboardStart } from '../../features/staff';
 import type { PageKey } from './pageTable';
 
+// Which page each role's frame opens on. Start-up reads this before any of the shell's
+// code is in, so it imports nothing of the features but their home pages' lazy screens and first requests.
+
 /** The office roles that share the employee home and menu. */
 export const STAFF_ROLES = ['hrm', 'accountant', 'it_manager', 'registrar', 'employee', 'marketing'];
 
@@ -19,9 +22,8 @@ export function homeKeyForRole(role: string): HomeKey {
   return 'student_dashboard';
 }
 
-// Kept apart from the page table, so start-up can fetch a home page's code (and send its
-// first request) before the shell's code has arrived.
-const HOME_SCREENS: Record<HomeKey, { screen: { preload: () => Promise<unknown> }; firstRequest: HeadStart<unknown> }> = {
+/** Each home page's lazy screen (the very one the page table draws) and its first request. */
+export const HOME_PAGES: Record<HomeKey, { screen: { preload: () => Promise<unknown> }; firstRequest: HeadStart<unknown> }> = {
   student_dashboard: { screen: StudentDashboardScreen, firstRequest: studentDashboardStart },
   parent_dashboard: { screen: ParentDashboardScreen, firstRequest: parentDashboardStart },
   teacher_dashboard: { screen: TeacherDashboardScreen, firstRequest: teacherDashboardStart },
@@ -29,9 +31,13 @@ const HOME_SCREENS: Record<HomeKey, { screen: { preload: () => Promise<unknown> 
   employee_dashboard: { screen: EmployeeDashboardScreen, firstRequest: employeeDashboardStart },
 };
 
-/** Sends a role's home page's first request and fetches the page's code. */
+/**
+ * Sends a role's home page's first request and fetches the page's code. Start-up asks
+ * for it together with the shell's, so the page's own imports are found while the
+ * shell's are, not a round after them.
+ */
 export function preloadHomePage(role: string): Promise<unknown> {
-  const home = HOME_SCREENS[homeKeyForRole(role)];
+  const home = HOME_PAGES[homeKeyForRole(role)];
   home.firstRequest.begin();
   return home.screen.preload();
 }

@@ -106,15 +106,20 @@ describe('buildBody', () => {
 });
 
 describe('pageCodeLoading', () => {
-  it("hands out the page's code request while it is on its way, and nothing before it was asked for or once it is in", async () => {
+  it("hands out the page's code request while it is on its way, asks for it when no one has yet, and nothing once it is in", async () => {
     let arrive: () => void = () => undefined;
-    const Page = lazyScreen(() => new Promise<{ default: () => ReactNode }>((resolve) => (arrive = () => resolve({ default: () => <p>in</p> }))));
+    let asked = 0;
+    const Page = lazyScreen(() => {
+      asked++;
+      return new Promise<{ default: () => ReactNode }>((resolve) => (arrive = () => resolve({ default: () => <p>in</p> })));
+    });
     table.student_dashboard = () => <Page />;
     const ctx = ctxFor('student');
-    expect(pageCodeLoading('student_dashboard', ctx, false)).toBeNull();
-    void Page.preload();
     const code = pageCodeLoading('student_dashboard', ctx, false);
     expect(code).toBeInstanceOf(Promise);
+    void Page.preload();
+    expect(pageCodeLoading('student_dashboard', ctx, false)).toBe(code);
+    expect(asked).toBe(1);
     arrive();
     await code;
     expect(pageCodeLoading('student_dashboard', ctx, false)).toBeNull();

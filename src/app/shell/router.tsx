@@ -42,7 +42,7 @@ export function buildBody(key: PageKey, ctx: PageContext, restricted: boolean): 
 
 /**
  * The request for the code of a key's page while it is on its way (start-up asks for the
- * home page's before the shell draws); null when it is in, or was not asked for yet.
+ * home page's before the shell draws; otherwise it is asked now); null when it is in.
  */
 export function pageCodeLoading(key: PageKey, ctx: PageContext, restricted: boolean): Promise<unknown> | null {
   const { page } = pageFor(key, ctx, restricted);

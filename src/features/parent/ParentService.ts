@@ -1,10 +1,11 @@
-import { ApiClient, HeadStart, type Json } from '../../core/api';
+import { ApiClient, type Json } from '../../core/api';
+import { fetchParentDashboard } from './homeCode';
 
 /** The parent portal's endpoints. Replies are the decoded JSON, as the server sent it. */
 export class ParentService {
   /** `children_count`, `pending_invoices` and `outstanding_fees`. */
   static dashboard(): Promise<Json> {
-    return ApiClient.get('/api/v1/mobile/parent/dashboard');
+    return fetchParentDashboard();
   }
 
   /** The linked children (a list). */
@@ -29,5 +30,4 @@ export class ParentService {
   }
 }
 
-/** The dashboard's first request, sent at start-up while the shell loads. */
-export const parentDashboardStart = new HeadStart(() => ParentService.dashboard());
+export { parentDashboardStart } from './homeCode';

@@ -1,10 +1,11 @@
-import { ApiClient, HeadStart, type Json, type JsonMap } from '../../core/api';
+import { ApiClient, type Json, type JsonMap } from '../../core/api';
+import { fetchStudentDashboard } from './homeCode';
 
 /** The student portal's endpoints. Replies are the decoded JSON, as the server sent it. */
 export class StudentService {
   /** The dashboard summary: `stats` and today's `schedule`. */
   static dashboard(): Promise<Json> {
-    return ApiClient.get('/api/v1/mobile/student/dashboard');
+    return fetchStudentDashboard();
   }
 
   /** The signed-in user's profile record. */
@@ -63,5 +64,4 @@ export class StudentService {
   }
 }
 
-/** The dashboard's first request, sent at start-up while the shell loads. */
-export const studentDashboardStart = new HeadStart(() => StudentService.dashboard());
+export { studentDashboardStart } from './homeCode';

@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../ui/lazyScreen';
 
-export const StudentDashboardScreen = lazyScreen(() => import('./dashboard/StudentDashboardScreen'));
+export { StudentDashboardScreen } from './homeCode';
 export const StudentProfileScreen = lazyScreen(() => import('./profile/StudentProfileScreen'));
 export const StudentFinancesScreen = lazyScreen(() => import('./finances/StudentFinancesScreen'));
 export const StudentScheduleScreen = lazyScreen(() => import('./schedule/StudentScheduleScreen'));

@@ -1,5 +1,6 @@
-import { ApiClient, ApiException, HeadStart, type JsonMap } from '../../core/api';
+import { ApiClient, ApiException, type JsonMap } from '../../core/api';
 import { pathId } from '../../core/json';
+import { fetchTeacherDashboard } from './homeCode';
 
 const BASE = '/api/v1/mobile/teacher';
 
@@ -14,7 +15,7 @@ function segment(id: unknown): string {
 export class TeacherService {
   /** The home figures and today's classes. */
   static fetchDashboard(): Promise<unknown> {
-    return ApiClient.get(`${BASE}/dashboard`);
+    return fetchTeacherDashboard();
   }
 
   /** The weekly timetable. */
@@ -85,5 +86,4 @@ export class TeacherService {
   }
 }
 
-/** The dashboard's first request, sent at start-up while the shell loads. */
-export const teacherDashboardStart = new HeadStart(() => TeacherService.fetchDashboard());
+export { teacherDashboardStart } from './homeCode';

@@ -1,7 +1,7 @@
 import { lazyScreen } from '../../ui/lazyScreen';
 
 // The teacher workspace; each screen is its own chunk, opened by the shell's page table.
-export const TeacherDashboardScreen = lazyScreen(() => import('./TeacherDashboardScreen'));
+export { TeacherDashboardScreen } from './homeCode';
 export const TeacherScheduleScreen = lazyScreen(() => import('./TeacherScheduleScreen'));
 export const TeacherAttendanceScreen = lazyScreen(() => import('./TeacherAttendanceScreen'));
 export const TeacherGradingScreen = lazyScreen(() => import('./TeacherGradingScreen'));

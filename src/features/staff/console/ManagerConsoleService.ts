@@ -1,4 +1,5 @@
-import { ApiClient, HeadStart, type Json } from '../../../core/api';
+import { ApiClient, type Json } from '../../../core/api';
+import { fetchManagerDashboard } from '../homeCode';
 
 /** The manager console's endpoints. Replies are the decoded JSON, as the server sent it. */
 export class ManagerConsoleService {
@@ -20,7 +21,7 @@ export class ManagerConsoleService {
 
   /** The dashboard figures under `stats`. */
   static dashboard(): Promise<Json> {
-    return ApiClient.get('/api/v1/mobile/manager/dashboard');
+    return fetchManagerDashboard();
   }
 
   /** Every student (a list). */
@@ -50,5 +51,4 @@ function wholeId(id: number): string {
   return String(id);
 }
 
-/** The dashboard's first request, sent at start-up while the shell loads. */
-export const managerDashboardStart = new HeadStart(() => ManagerConsoleService.dashboard());
+export { managerDashboardStart } from '../homeCode';

@@ -1,12 +1,12 @@
-import { ApiClient, HeadStart, type Json } from '../../../core/api';
+import type { Json } from '../../../core/api';
+import { fetchEmployeeDashboard } from '../homeCode';
 
 /** The signed-in staff member's own record. */
 export class EmployeeService {
   /** `profile`, `leave_summary`, `org_stats`, `attendance_history`, `payslips` and `holidays`. */
   static dashboard(): Promise<Json> {
-    return ApiClient.get('/api/v1/mobile/employee/dashboard');
+    return fetchEmployeeDashboard();
   }
 }
 
-/** The dashboard's first request, sent at start-up while the shell loads. */
-export const employeeDashboardStart = new HeadStart(() => EmployeeService.dashboard());
+export { employeeDashboardStart } from '../homeCode';

@@ -1,5 +1,5 @@
 import { lazyScreen } from '../../../ui/lazyScreen';
 
 // The staff home pages, each its own chunk.
-export const EmployeeDashboardScreen = lazyScreen(() => import('./EmployeeDashboardScreen'));
+export { EmployeeDashboardScreen } from '../homeCode';
 export const EmployeeProfileScreen = lazyScreen(() => import('./EmployeeProfileScreen'));
