@@ -1,13 +1,7 @@
 import { ApiClient, type Json } from '../../core/api';
-import { fetchParentDashboard } from './homeCode';
 
 /** The parent portal's endpoints. Replies are the decoded JSON, as the server sent it. */
 export class ParentService {
-  /** `children_count`, `pending_invoices` and `outstanding_fees`. */
-  static dashboard(): Promise<Json> {
-    return fetchParentDashboard();
-  }
-
   /** The linked children (a list). */
   static children(): Promise<Json> {
     return ApiClient.get('/api/v1/mobile/parent/children');

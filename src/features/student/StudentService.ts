@@ -1,13 +1,7 @@
 import { ApiClient, type Json, type JsonMap } from '../../core/api';
-import { fetchStudentDashboard } from './homeCode';
 
 /** The student portal's endpoints. Replies are the decoded JSON, as the server sent it. */
 export class StudentService {
-  /** The dashboard summary: `stats` and today's `schedule`. */
-  static dashboard(): Promise<Json> {
-    return fetchStudentDashboard();
-  }
-
   /** The signed-in user's profile record. */
   static profile(): Promise<Json> {
     return ApiClient.get('/api/v1/mobile/profile');

@@ -1,6 +1,5 @@
 import { ApiClient, ApiException, type JsonMap } from '../../core/api';
 import { pathId } from '../../core/json';
-import { fetchTeacherDashboard } from './homeCode';
 
 const BASE = '/api/v1/mobile/teacher';
 
@@ -13,11 +12,6 @@ function segment(id: unknown): string {
 
 /** The teacher workspace's endpoints; each returns the decoded JSON reply. */
 export class TeacherService {
-  /** The home figures and today's classes. */
-  static fetchDashboard(): Promise<unknown> {
-    return fetchTeacherDashboard();
-  }
-
   /** The weekly timetable. */
   static fetchSchedule(): Promise<unknown> {
     return ApiClient.get(`${BASE}/schedule`);

@@ -1,5 +1,4 @@
 import { ApiClient, type Json } from '../../../core/api';
-import { fetchManagerDashboard } from '../homeCode';
 
 /** The manager console's endpoints. Replies are the decoded JSON, as the server sent it. */
 export class ManagerConsoleService {
@@ -17,11 +16,6 @@ export class ManagerConsoleService {
   /** Revokes one binding with an audit reason. */
   static resetDevice(id: number, reason: string): Promise<Json> {
     return ApiClient.post('/api/v1/ble-attendance/manager/devices/' + wholeId(id) + '/reset', { reason });
-  }
-
-  /** The dashboard figures under `stats`. */
-  static dashboard(): Promise<Json> {
-    return fetchManagerDashboard();
   }
 
   /** Every student (a list). */
