@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { startupChunks } from './scripts/startupChunks.ts';
 import { startupCompileHints } from './scripts/startupCompileHints.ts';
 
-// The screens a start draws first: sign-in, the shell and each role's home page.
-const FIRST_SCREENS = [
-  'src/features/auth/LoginScreen.tsx',
+// The screens a start draws first: sign-in, or the shell and the role's home page.
+const SIGN_IN = 'src/features/auth/LoginScreen.tsx';
+const HOME_SCREENS = [
   'src/app/shell/PortalShell.tsx',
   'src/features/student/dashboard/StudentDashboardScreen.tsx',
   'src/features/parent/ParentDashboardScreen.tsx',
@@ -19,7 +20,8 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
-    startupCompileHints(FIRST_SCREENS),
+    startupCompileHints([SIGN_IN, ...HOME_SCREENS]),
+    startupChunks({ entry: 'src/main.tsx', signIn: SIGN_IN, firstScreens: HOME_SCREENS }),
     // The web build keeps its own files in a service worker, so it reloads and opens saved materials offline.
     VitePWA({
       registerType: 'autoUpdate',
@@ -43,8 +45,8 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 1500,
     // The page's own entry files are preloaded from index.html. A lazily loaded screen's files are not:
-    // each preload link is one more DOM write on the main thread during start-up (dozens for the shell),
-    // while the app's files come from the device, where fetching them in turn costs next to nothing.
+    // a start's code comes in a few files (startupChunks), and preloading the shell's two shared ones
+    // together with it made the shell later, as they were then compiled while the splash was drawn.
     modulePreload: { polyfill: false, resolveDependencies: () => [] },
   },
   worker: { format: 'es' },

@@ -1,0 +1,246 @@
+import path from 'node:path';
+import type { Plugin } from 'vite';
+
+/** The part of the bundler's module graph this file reads. */
+export interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[]; exports?: readonly string[]; code?: string | null } | null;
+  /** The module an import of `spec` in `from` loads, as the build resolved it. */
+  resolve(from: string, spec: string): string | undefined;
+}
+
+/** One `import … from` or `export … from` statement of a module. */
+interface Edge {
+  spec: string;
+  /** The names an import takes, or `all` for a namespace or bare import. */
+  names: readonly string[] | 'all';
+  /** Re-exports: `[local name in the target, name exported here]`, or `star` for `export *`. */
+  forward: ReadonlyArray<readonly [string, string]> | 'star' | null;
+}
+
+const IMPORT = /^\s*import\s+(?:([\w$]+)\s*,?\s*)?(?:\{([^}]*)\}|(\*)\s*as\s+[\w$]+)?\s*(?:from\s*)?["']([^"']+)["']/gm;
+const EXPORT_FROM = /^\s*export\s*(?:\{([^}]*)\}|\*(?:\s*as\s+([\w$]+))?)\s*from\s*["']([^"']+)["']/gm;
+
+const names = (list: string): string[][] =>
+  list
+    .split(',')
+    .map((part) => part.trim().split(/\s+as\s+/))
+    .filter((pair) => pair[0] !== '');
+
+/** The static imports and re-exports of a module's (already compiled) code. */
+export function edgesOf(code: string): Edge[] {
+  const edges: Edge[] = [];
+  for (const [, fallback, named, star, spec] of code.matchAll(IMPORT)) {
+    const taken = named === undefined ? [] : names(named).map(([local]) => local);
+    if (fallback) taken.push('default');
+    const bare = !fallback && named === undefined;
+    edges.push({ spec, names: star || bare ? 'all' : taken, forward: null });
+  }
+  for (const [, named, starAs, spec] of code.matchAll(EXPORT_FROM)) {
+    if (named !== undefined) edges.push({ spec, names: [], forward: names(named).map(([from, as]) => [from, as ?? from] as const) });
+    else if (starAs) edges.push({ spec, names: 'all', forward: null });
+    else edges.push({ spec, names: [], forward: 'star' });
+  }
+  return edges;
+}
+
+/**
+ * The modules whose code a module needs when it runs, and theirs in turn. A barrel's
+ * re-exports are followed only for the names asked of it, and a module that only passes
+ * names on is not counted itself, so the whole of a feature's index does not come with one
+ * of its screens. Code the patterns cannot read (CommonJS) brings every module it imports.
+ */
+export function usedModules(graph: ModuleGraph, entry: string): Set<string> {
+  const used = new Set<string>();
+  const asked = new Map<string, Set<string> | 'all'>();
+  const ownFollowed = new Set<string>();
+  const queue: Array<[string, ReadonlySet<string> | 'all']> = [[entry, 'all']];
+  const edgeCache = new Map<string, Edge[]>();
+  while (queue.length > 0) {
+    const [id, want] = queue.pop()!;
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    const before = asked.get(id);
+    if (before === 'all') continue;
+    const fresh: Set<string> | 'all' = want === 'all' ? 'all' : new Set([...want].filter((n) => !before?.has(n)));
+    if (fresh !== 'all' && fresh.size === 0) continue;
+    asked.set(id, fresh === 'all' ? 'all' : new Set([...(before ?? []), ...fresh]));
+
+    if (!info.code) {
+      used.add(id);
+      if (!ownFollowed.has(id)) info.importedIds.forEach((d) => queue.push([d, 'all']));
+      ownFollowed.add(id);
+      continue;
+    }
+    let edges = edgeCache.get(id);
+    if (!edges) edgeCache.set(id, (edges = edgesOf(info.code)));
+    const forwarded = new Set(edges.flatMap((e) => (Array.isArray(e.forward) ? e.forward.map(([, as]) => as) : [])));
+    for (const e of edges) {
+      if (e.forward !== 'star') continue;
+      const target = graph.resolve(id, e.spec);
+      graph.getModuleInfo(target ?? '')?.exports?.forEach((n) => forwarded.add(n));
+    }
+    const needsOwn = fresh === 'all' || [...fresh].some((n) => !forwarded.has(n));
+
+    const followOwn = needsOwn && !ownFollowed.has(id);
+    const targets = new Set<string>();
+    // An import the build did not resolve to one module: all such are followed whole.
+    let unplaced = followOwn;
+    for (const e of edges) {
+      const target = graph.resolve(id, e.spec);
+      if (target) targets.add(target);
+      let asks: ReadonlySet<string> | 'all' | null;
+      if (e.forward === null) asks = followOwn ? (e.names === 'all' ? 'all' : new Set(e.names)) : null;
+      else if (e.forward === 'star') {
+        const has = target ? graph.getModuleInfo(target)?.exports : undefined;
+        asks = fresh === 'all' || !has ? fresh : new Set([...fresh].filter((n) => has.includes(n)));
+      } else asks = new Set(e.forward.filter(([, as]) => fresh === 'all' || fresh.has(as)).map(([from]) => from));
+      if (asks === null || (asks !== 'all' && asks.size === 0)) continue;
+      if (target) queue.push([target, asks]);
+      else unplaced = true;
+    }
+    if (followOwn) {
+      used.add(id);
+      ownFollowed.add(id);
+    }
+    if (unplaced) for (const d of info.importedIds) if (!targets.has(d)) queue.push([d, 'all']);
+  }
+  return used;
+}
+
+export interface StartupChunkOptions {
+  /** The page's entry module. */
+  entry: string;
+  /** The sign-in screen, loaded on its own when there is no session. */
+  signIn: string;
+  /** The screens a signed-in start draws: the shell and each role's home page. Each keeps a file of its own. */
+  firstScreens: readonly string[];
+}
+
+export const START_CHUNK = 'start';
+export const SIGN_IN_PARTS_CHUNK = 'sign-in-parts';
+export const FIRST_SCREENS_CHUNK = 'first-screens';
+
+type Placement = Map<string, string>;
+
+/** Which startup file each module goes to, for one module graph. */
+export function placeStartupModules(graph: ModuleGraph, root: string, options: StartupChunkOptions): Placement {
+  const abs = (p: string) => path.join(root, p);
+  const entry = abs(options.entry);
+  const screens = new Set(options.firstScreens.map(abs));
+  const start = usedModules(graph, entry);
+  start.delete(entry);
+  const signIn = usedModules(graph, abs(options.signIn));
+  const placement: Placement = new Map();
+  for (const id of start) placement.set(id, START_CHUNK);
+  for (const screen of screens) {
+    for (const id of usedModules(graph, screen)) {
+      if (placement.has(id) || screens.has(id) || id === entry) continue;
+      placement.set(id, signIn.has(id) ? SIGN_IN_PARTS_CHUNK : FIRST_SCREENS_CHUNK);
+    }
+  }
+  return placement;
+}
+
+/**
+ * Gathers the code of a start into three files instead of dozens of small shared ones:
+ * everything the entry runs (`start`), what the shell and the home pages share with the
+ * sign-in screen (`sign-in-parts`), and the rest the shell and the home pages import
+ * (`first-screens`). Left to itself the bundler gives every icon and small helper that two
+ * screens share a file of its own, and a start fetched ~40 of them one after the other
+ * behind the shell's file. Every later screen still gets its own files; the ones it shares
+ * with a first screen are already in.
+ *
+ * Each file holds just the modules listed for it, so the sign-in screen never loads the
+ * first screens' file; the build fails if it would, or if the files import each other in a
+ * ring, which could run a module before one it needs.
+ */
+export function startupChunks(options: StartupChunkOptions): Plugin {
+  let root = process.cwd();
+  let placement: Placement | null = null;
+  const group = (name: string, priority: number) => ({
+    name: (id: string) => (placement?.get(id) === name ? name : null),
+    priority,
+    // The lists are complete, so the bundler must not add a module's imports to its file.
+    includeDependenciesRecursively: false,
+  });
+  return {
+    name: 'quv-startup-chunks',
+    apply: 'build',
+    config: (config) => {
+      root = path.resolve(config.root ?? process.cwd());
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: { groups: [group(START_CHUNK, 3), group(SIGN_IN_PARTS_CHUNK, 2), group(FIRST_SCREENS_CHUNK, 1)] },
+            },
+          },
+        },
+      };
+    },
+    buildStart() {
+      placement = null;
+    },
+    // Once every module is in, before the files are cut: each import is resolved by the build itself.
+    async buildEnd(error) {
+      if (error) return;
+      const resolved = new Map<string, string>();
+      await Promise.all(
+        [...this.getModuleIds()].map(async (id) => {
+          const code = this.getModuleInfo(id)?.code;
+          if (!code) return;
+          for (const { spec } of edgesOf(code)) {
+            const hit = await this.resolve(spec, id);
+            if (hit && !hit.external) resolved.set(`${id}\0${spec}`, hit.id);
+          }
+        }),
+      );
+      const graph: ModuleGraph = {
+        getModuleInfo: (id) => this.getModuleInfo(id),
+        resolve: (from, spec) => resolved.get(`${from}\0${spec}`),
+      };
+      placement = placeStartupModules(graph, root, options);
+    },
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, { imports: string[]; name: string; facadeModuleId: string | null }>();
+      for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+      const ring = findImportRing(chunks);
+      if (ring) this.error(`Startup files import each other in a ring: ${ring.join(' -> ')}`);
+      const signIn = [...chunks].find(([, c]) => c.facadeModuleId?.replaceAll('\\', '/').endsWith('/' + options.signIn));
+      if (!signIn) return;
+      const loads = new Set<string>();
+      const walk = (f: string) => {
+        if (loads.has(f)) return;
+        loads.add(f);
+        chunks.get(f)?.imports.forEach(walk);
+      };
+      walk(signIn[0]);
+      const first = [...loads].find((f) => chunks.get(f)?.name === FIRST_SCREENS_CHUNK);
+      if (first) this.error(`The sign-in screen would load the first screens' code (${first})`);
+    },
+  };
+}
+
+/** A cycle of static imports among the files, if there is one. */
+export function findImportRing(chunks: ReadonlyMap<string, { imports: readonly string[] }>): string[] | null {
+  const state = new Map<string, 'open' | 'done'>();
+  const stack: string[] = [];
+  const visit = (f: string): string[] | null => {
+    if (state.get(f) === 'done') return null;
+    if (state.get(f) === 'open') return [...stack.slice(stack.indexOf(f)), f];
+    state.set(f, 'open');
+    stack.push(f);
+    for (const d of chunks.get(f)?.imports ?? []) {
+      const ring = visit(d);
+      if (ring) return ring;
+    }
+    stack.pop();
+    state.set(f, 'done');
+    return null;
+  };
+  for (const f of chunks.keys()) {
+    const ring = visit(f);
+    if (ring) return ring;
+  }
+  return null;
+}
