@@ -6,8 +6,8 @@ import { startupCompileHints } from './scripts/startupCompileHints.ts';
 
 // The screens a start draws first: sign-in, or the shell and the role's home page.
 const SIGN_IN = 'src/features/auth/LoginScreen.tsx';
-const HOME_SCREENS = [
-  'src/app/shell/PortalShell.tsx',
+const SHELL = 'src/app/shell/PortalShell.tsx';
+const HOME_PAGES = [
   'src/features/student/dashboard/StudentDashboardScreen.tsx',
   'src/features/parent/ParentDashboardScreen.tsx',
   'src/features/teacher/TeacherDashboardScreen.tsx',
@@ -20,8 +20,8 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
-    startupCompileHints([SIGN_IN, ...HOME_SCREENS]),
-    startupChunks({ entry: 'src/main.tsx', signIn: SIGN_IN, firstScreens: HOME_SCREENS }),
+    startupCompileHints([SIGN_IN, SHELL, ...HOME_PAGES]),
+    startupChunks({ entry: 'src/main.tsx', signIn: SIGN_IN, shell: SHELL, homePages: HOME_PAGES }),
     // The web build keeps its own files in a service worker, so it reloads and opens saved materials offline.
     VitePWA({
       registerType: 'autoUpdate',

@@ -107,24 +107,28 @@ describe('placeStartupModules', () => {
     '/app/src/main.ts': `import { boot } from "./boot";`,
     '/app/src/boot.ts': `export const boot = 1;`,
     '/app/src/Login.ts': `import { boot } from "./boot";\nimport { Button } from "./Button";`,
-    '/app/src/Shell.ts': `import { Button } from "./Button";\nimport { Bar } from "./Bar";\nimport { Home } from "./Home";`,
-    '/app/src/Home.ts': `import { Tile } from "./Tile";\nexport const Home = 1;`,
+    '/app/src/Shell.ts': `import { Button } from "./Button";\nimport { Bar } from "./Bar";`,
+    '/app/src/Home.ts': `import { Tile } from "./Tile";\nimport { Bar } from "./Bar";`,
+    '/app/src/OtherHome.ts': `import { Home } from "./Home";\nexport const OtherHome = Home;`,
     '/app/src/Button.ts': `export const Button = 1;`,
     '/app/src/Bar.ts': `export const Bar = 1;`,
     '/app/src/Tile.ts': `export const Tile = 1;`,
   };
 
-  it('puts the entry’s code in the start file, what sign-in shares in its own, and the rest of the first screens together', () => {
+  it('puts what the entry runs and what sign-in shares with the first screens in the start file, and the shell with the rest in one', () => {
     const placement = placeStartupModules(graphOf(files), '/app', {
       entry: 'src/main.ts',
       signIn: 'src/Login.ts',
-      firstScreens: ['src/Shell.ts', 'src/Home.ts'],
+      shell: 'src/Shell.ts',
+      homePages: ['src/Home.ts', 'src/OtherHome.ts'],
     });
     expect(Object.fromEntries([...placement].sort())).toEqual({
       '/app/src/Bar.ts': 'first-screens',
-      '/app/src/Button.ts': 'sign-in-parts',
+      '/app/src/Button.ts': 'start',
+      '/app/src/Shell.ts': 'first-screens',
       '/app/src/Tile.ts': 'first-screens',
       '/app/src/boot.ts': 'start',
+      // Home pages keep their own files, even one that another imports.
     });
   });
 });
@@ -133,7 +137,7 @@ describe('the bundle checks', () => {
   function check(chunks: Array<{ fileName: string; name: string; imports: string[]; facadeModuleId?: string }>) {
     const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, { type: 'chunk', facadeModuleId: null, ...c }]));
     const errors: string[] = [];
-    const hook = startupChunks({ entry: 'src/main.ts', signIn: 'src/Login.ts', firstScreens: [] }).generateBundle as (
+    const hook = startupChunks({ entry: 'src/main.ts', signIn: 'src/Login.ts', shell: 'src/Shell.ts', homePages: [] }).generateBundle as (
       this: unknown,
       options: unknown,
       bundle: unknown,
@@ -142,21 +146,21 @@ describe('the bundle checks', () => {
     return errors;
   }
 
-  it('accepts a sign-in screen that loads only the start and the parts it shares', () => {
+  it('accepts a sign-in screen that loads the start file and its own', () => {
     expect(
       check([
-        { fileName: 'Login.js', name: 'Login', imports: ['start.js', 'parts.js'], facadeModuleId: '/app/src/Login.ts' },
+        { fileName: 'Login.js', name: 'Login', imports: ['start.js', 'Field.js'], facadeModuleId: '/app/src/Login.ts' },
         { fileName: 'start.js', name: 'start', imports: [] },
-        { fileName: 'parts.js', name: 'sign-in-parts', imports: ['start.js'] },
-        { fileName: 'first.js', name: 'first-screens', imports: ['parts.js', 'start.js'] },
+        { fileName: 'Field.js', name: 'Field', imports: ['start.js'] },
+        { fileName: 'first.js', name: 'first-screens', imports: ['start.js'] },
       ]),
     ).toEqual([]);
   });
 
   it('fails the build when the sign-in screen would load the first screens’ file', () => {
     const errors = check([
-      { fileName: 'Login.js', name: 'Login', imports: ['parts.js'], facadeModuleId: '/app/src/Login.ts' },
-      { fileName: 'parts.js', name: 'sign-in-parts', imports: ['first.js'] },
+      { fileName: 'Login.js', name: 'Login', imports: ['Field.js'], facadeModuleId: '/app/src/Login.ts' },
+      { fileName: 'Field.js', name: 'Field', imports: ['first.js'] },
       { fileName: 'first.js', name: 'first-screens', imports: [] },
     ]);
     expect(errors).toEqual([expect.stringContaining('first.js')]);

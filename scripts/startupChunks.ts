@@ -112,12 +112,13 @@ export interface StartupChunkOptions {
   entry: string;
   /** The sign-in screen, loaded on its own when there is no session. */
   signIn: string;
-  /** The screens a signed-in start draws: the shell and each role's home page. Each keeps a file of its own. */
-  firstScreens: readonly string[];
+  /** The frame of a signed-in start; it goes in one file with the code it and the home pages share. */
+  shell: string;
+  /** Each role's home page; each keeps a small file of its own, so a start loads only its role's. */
+  homePages: readonly string[];
 }
 
 export const START_CHUNK = 'start';
-export const SIGN_IN_PARTS_CHUNK = 'sign-in-parts';
 export const FIRST_SCREENS_CHUNK = 'first-screens';
 
 type Placement = Map<string, string>;
@@ -126,29 +127,28 @@ type Placement = Map<string, string>;
 export function placeStartupModules(graph: ModuleGraph, root: string, options: StartupChunkOptions): Placement {
   const abs = (p: string) => path.join(root, p);
   const entry = abs(options.entry);
-  const screens = new Set(options.firstScreens.map(abs));
-  const start = usedModules(graph, entry);
-  start.delete(entry);
+  const homePages = new Set(options.homePages.map(abs));
   const signIn = usedModules(graph, abs(options.signIn));
   const placement: Placement = new Map();
-  for (const id of start) placement.set(id, START_CHUNK);
-  for (const screen of screens) {
+  for (const id of usedModules(graph, entry)) if (id !== entry) placement.set(id, START_CHUNK);
+  for (const screen of [abs(options.shell), ...homePages]) {
     for (const id of usedModules(graph, screen)) {
-      if (placement.has(id) || screens.has(id) || id === entry) continue;
-      placement.set(id, signIn.has(id) ? SIGN_IN_PARTS_CHUNK : FIRST_SCREENS_CHUNK);
+      if (placement.has(id) || homePages.has(id) || id === entry) continue;
+      // What sign-in needs too is loaded by every start, with or without a session.
+      placement.set(id, signIn.has(id) ? START_CHUNK : FIRST_SCREENS_CHUNK);
     }
   }
   return placement;
 }
 
 /**
- * Gathers the code of a start into three files instead of dozens of small shared ones:
- * everything the entry runs (`start`), what the shell and the home pages share with the
- * sign-in screen (`sign-in-parts`), and the rest the shell and the home pages import
- * (`first-screens`). Left to itself the bundler gives every icon and small helper that two
- * screens share a file of its own, and a start fetched ~40 of them one after the other
- * behind the shell's file. Every later screen still gets its own files; the ones it shares
- * with a first screen are already in.
+ * Gathers the code of a start into two files instead of dozens of small shared ones:
+ * `start`, everything the entry runs and what the first screens share with the sign-in
+ * screen, and `first-screens`, the shell with the rest of what it and the home pages import.
+ * Left to itself the bundler gives every icon and small helper that two screens share a file
+ * of its own, and a start fetched ~40 of them in a second round behind the shell's file. Now
+ * the shell's file and the role's home page (which imports it) are fetched in one round. Every
+ * later screen still gets its own files; the ones it shares with a first screen are already in.
  *
  * Each file holds just the modules listed for it, so the sign-in screen never loads the
  * first screens' file; the build fails if it would, or if the files import each other in a
@@ -172,7 +172,7 @@ export function startupChunks(options: StartupChunkOptions): Plugin {
         build: {
           rolldownOptions: {
             output: {
-              codeSplitting: { groups: [group(START_CHUNK, 3), group(SIGN_IN_PARTS_CHUNK, 2), group(FIRST_SCREENS_CHUNK, 1)] },
+              codeSplitting: { groups: [group(START_CHUNK, 2), group(FIRST_SCREENS_CHUNK, 1)] },
             },
           },
         },

@@ -6,6 +6,7 @@ interface FakeChunk {
   fileName: string;
   isEntry: boolean;
   facadeModuleId: string | null;
+  moduleIds: string[];
   imports: string[];
   code: string;
 }
@@ -15,6 +16,7 @@ const chunk = (fileName: string, imports: string[] = [], facadeModuleId: string 
   fileName,
   isEntry,
   facadeModuleId,
+  moduleIds: facadeModuleId ? [facadeModuleId] : [],
   imports,
   code: `/* ${fileName} */`,
 });
@@ -56,9 +58,16 @@ describe('startupCompileHints', () => {
     expect(hinted).toEqual(['Toolbar.js']);
   });
 
-  it('fails the build when a listed screen has no chunk of its own', () => {
+  it('fails the build when no file holds a listed screen', () => {
     const { errors } = run(['src/app/shell/PortalShell.tsx', 'src/features/gone/GoneScreen.tsx'], build());
-    expect(errors).toEqual(['No chunk of its own for src/features/gone/GoneScreen.tsx']);
+    expect(errors).toEqual(['No file holds src/features/gone/GoneScreen.tsx']);
+  });
+
+  it('finds a screen in a file it shares with other modules', () => {
+    const shared = { ...chunk('first.js', ['IconButton.js']), moduleIds: ['/app/src/ui/Toolbar.tsx', '/app/src/app/shell/PortalShell.tsx'] };
+    const { hinted, errors } = run(['src/app/shell/PortalShell.tsx'], [chunk('index.js', [], '/app/index.html', true), shared, chunk('IconButton.js'), chunk('Dialog.js')]);
+    expect(errors).toEqual([]);
+    expect(hinted.sort()).toEqual(['IconButton.js', 'first.js', 'index.js']);
   });
 
   it('matches whole path segments, not a longer file name that ends the same', () => {

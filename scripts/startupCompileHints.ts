@@ -25,14 +25,14 @@ export function startupCompileHints(firstScreens: readonly string[], { minBytes 
       };
       const found = new Set<string>();
       for (const chunk of chunks.values()) {
-        const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
-        const screen = firstScreens.find((s) => id.endsWith('/' + s));
-        if (screen) found.add(screen);
-        if (chunk.isEntry || screen) mark(chunk.fileName);
+        const ids = chunk.moduleIds.map((id) => id.replaceAll('\\', '/'));
+        const screens = firstScreens.filter((s) => ids.some((id) => id.endsWith('/' + s)));
+        screens.forEach((s) => found.add(s));
+        if (chunk.isEntry || screens.length > 0) mark(chunk.fileName);
       }
-      // A renamed or merged screen would silently start slower again.
+      // A renamed screen would silently start slower again.
       const missing = firstScreens.filter((s) => !found.has(s));
-      if (missing.length > 0) this.error(`No chunk of its own for ${missing.join(', ')}`);
+      if (missing.length > 0) this.error(`No file holds ${missing.join(', ')}`);
       for (const fileName of marked) {
         const chunk = chunks.get(fileName)!;
         if (chunk.code.length >= minBytes) chunk.code = COMPILE_HINT + chunk.code;
