@@ -160,7 +160,7 @@ export function startupChunks(options: StartupChunkOptions): Plugin {
   const group = (name: string, priority: number) => ({
     name: (id: string) => (placement?.get(id) === name ? name : null),
     priority,
-    // The lists are complete, so the bundler must not add a module's imports to its file.
+    // Just the listed modules: the bundler would otherwise add all a module imports, whole feature indexes included.
     includeDependenciesRecursively: false,
   });
   return {
