@@ -9,14 +9,18 @@ function graphOf(files: Record<string, string | { code: null; imports: string[] 
     const base = new URL(spec, `file://${from}`).pathname;
     return ids.find((id) => id === base || id.startsWith(base + '.') || id.startsWith(base + '/index.'));
   };
+  const links = (id: string) => {
+    const file = files[id];
+    return typeof file === 'string' ? edgesOf(file).map((edge) => ({ edge, target: resolve(id, edge.spec) })) : null;
+  };
   return {
-    resolve,
+    links,
     getModuleInfo: (id) => {
       const file = files[id];
       if (file === undefined) return null;
-      if (typeof file !== 'string') return { importedIds: file.imports, code: null };
-      const importedIds = [...new Set(edgesOf(file).map((e) => resolve(id, e.spec) ?? e.spec))];
-      return { importedIds, code: file, exports: exports[id] };
+      if (typeof file !== 'string') return { importedIds: file.imports };
+      const importedIds = [...new Set(links(id)!.map((l) => l.target ?? l.edge.spec))];
+      return { importedIds, exports: exports[id] };
     },
   };
 }

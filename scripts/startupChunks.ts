@@ -1,15 +1,25 @@
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { addLoadedFiles } from './startupCompileHints.ts';
 
 /** The part of the bundler's module graph this file reads. */
 export interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[]; exports?: readonly string[]; code?: string | null } | null;
-  /** The module an import of `spec` in `from` loads, as the build resolved it. */
-  resolve(from: string, spec: string): string | undefined;
+  getModuleInfo(id: string): { importedIds: readonly string[]; exports?: readonly string[] } | null;
+  /**
+   * A module's static imports and re-exports, each with the module it loads as the build
+   * resolved it; null for code the patterns cannot read (CommonJS, no code).
+   */
+  links(id: string): readonly Link[] | null;
+}
+
+/** An import or re-export with the module it loads; no target when the build resolved none. */
+export interface Link {
+  edge: Edge;
+  target: string | undefined;
 }
 
 /** One `import … from` or `export … from` statement of a module. */
-interface Edge {
+export interface Edge {
   spec: string;
   /** The names an import takes, or `all` for a namespace or bare import. */
   names: readonly string[] | 'all';
@@ -47,14 +57,13 @@ export function edgesOf(code: string): Edge[] {
  * The modules whose code a module needs when it runs, and theirs in turn. A barrel's
  * re-exports are followed only for the names asked of it, and a module that only passes
  * names on is not counted itself, so the whole of a feature's index does not come with one
- * of its screens. Code the patterns cannot read (CommonJS) brings every module it imports.
+ * of its screens. A module without links (CommonJS) brings every module it imports.
  */
 export function usedModules(graph: ModuleGraph, entry: string): Set<string> {
   const used = new Set<string>();
   const asked = new Map<string, Set<string> | 'all'>();
   const ownFollowed = new Set<string>();
   const queue: Array<[string, ReadonlySet<string> | 'all']> = [[entry, 'all']];
-  const edgeCache = new Map<string, Edge[]>();
   while (queue.length > 0) {
     const [id, want] = queue.pop()!;
     const info = graph.getModuleInfo(id);
@@ -65,35 +74,31 @@ export function usedModules(graph: ModuleGraph, entry: string): Set<string> {
     if (fresh !== 'all' && fresh.size === 0) continue;
     asked.set(id, fresh === 'all' ? 'all' : new Set([...(before ?? []), ...fresh]));
 
-    if (!info.code) {
+    const links = graph.links(id);
+    if (!links) {
       used.add(id);
       if (!ownFollowed.has(id)) info.importedIds.forEach((d) => queue.push([d, 'all']));
       ownFollowed.add(id);
       continue;
     }
-    let edges = edgeCache.get(id);
-    if (!edges) edgeCache.set(id, (edges = edgesOf(info.code)));
-    const forwarded = new Set(edges.flatMap((e) => (Array.isArray(e.forward) ? e.forward.map(([, as]) => as) : [])));
-    for (const e of edges) {
-      if (e.forward !== 'star') continue;
-      const target = graph.resolve(id, e.spec);
-      graph.getModuleInfo(target ?? '')?.exports?.forEach((n) => forwarded.add(n));
+    const exportsOf = (target: string | undefined) => (target ? graph.getModuleInfo(target)?.exports : undefined);
+    const forwarded = new Set<string>();
+    for (const { edge, target } of links) {
+      if (Array.isArray(edge.forward)) edge.forward.forEach(([, as]) => forwarded.add(as));
+      else if (edge.forward === 'star') exportsOf(target)?.forEach((n) => forwarded.add(n));
     }
     const needsOwn = fresh === 'all' || [...fresh].some((n) => !forwarded.has(n));
 
     const followOwn = needsOwn && !ownFollowed.has(id);
-    const targets = new Set<string>();
     // An import the build did not resolve to one module: all such are followed whole.
     let unplaced = followOwn;
-    for (const e of edges) {
-      const target = graph.resolve(id, e.spec);
-      if (target) targets.add(target);
+    for (const { edge, target } of links) {
       let asks: ReadonlySet<string> | 'all' | null;
-      if (e.forward === null) asks = followOwn ? (e.names === 'all' ? 'all' : new Set(e.names)) : null;
-      else if (e.forward === 'star') {
-        const has = target ? graph.getModuleInfo(target)?.exports : undefined;
+      if (edge.forward === null) asks = followOwn ? (edge.names === 'all' ? 'all' : new Set(edge.names)) : null;
+      else if (edge.forward === 'star') {
+        const has = exportsOf(target);
         asks = fresh === 'all' || !has ? fresh : new Set([...fresh].filter((n) => has.includes(n)));
-      } else asks = new Set(e.forward.filter(([, as]) => fresh === 'all' || fresh.has(as)).map(([from]) => from));
+      } else asks = new Set(edge.forward.filter(([, as]) => fresh === 'all' || fresh.has(as)).map(([from]) => from));
       if (asks === null || (asks !== 'all' && asks.size === 0)) continue;
       if (target) queue.push([target, asks]);
       else unplaced = true;
@@ -102,7 +107,10 @@ export function usedModules(graph: ModuleGraph, entry: string): Set<string> {
       used.add(id);
       ownFollowed.add(id);
     }
-    if (unplaced) for (const d of info.importedIds) if (!targets.has(d)) queue.push([d, 'all']);
+    if (unplaced) {
+      const placed = new Set(links.map((l) => l.target));
+      for (const d of info.importedIds) if (!placed.has(d)) queue.push([d, 'all']);
+    }
   }
   return used;
 }
@@ -184,20 +192,21 @@ export function startupChunks(options: StartupChunkOptions): Plugin {
     // Once every module is in, before the files are cut: each import is resolved by the build itself.
     async buildEnd(error) {
       if (error) return;
-      const resolved = new Map<string, string>();
+      const links = new Map<string, Link[]>();
       await Promise.all(
         [...this.getModuleIds()].map(async (id) => {
           const code = this.getModuleInfo(id)?.code;
           if (!code) return;
-          for (const { spec } of edgesOf(code)) {
+          const resolve = async (spec: string) => {
             const hit = await this.resolve(spec, id);
-            if (hit && !hit.external) resolved.set(`${id}\0${spec}`, hit.id);
-          }
+            return hit && !hit.external ? hit.id : undefined;
+          };
+          links.set(id, await Promise.all(edgesOf(code).map(async (edge) => ({ edge, target: await resolve(edge.spec) }))));
         }),
       );
       const graph: ModuleGraph = {
         getModuleInfo: (id) => this.getModuleInfo(id),
-        resolve: (from, spec) => resolved.get(`${from}\0${spec}`),
+        links: (id) => links.get(id) ?? null,
       };
       placement = placeStartupModules(graph, root, options);
     },
@@ -208,14 +217,7 @@ export function startupChunks(options: StartupChunkOptions): Plugin {
       if (ring) this.error(`Startup files import each other in a ring: ${ring.join(' -> ')}`);
       const signIn = [...chunks].find(([, c]) => c.facadeModuleId?.replaceAll('\\', '/').endsWith('/' + options.signIn));
       if (!signIn) return;
-      const loads = new Set<string>();
-      const walk = (f: string) => {
-        if (loads.has(f)) return;
-        loads.add(f);
-        chunks.get(f)?.imports.forEach(walk);
-      };
-      walk(signIn[0]);
-      const first = [...loads].find((f) => chunks.get(f)?.name === FIRST_SCREENS_CHUNK);
+      const first = [...addLoadedFiles(chunks, signIn[0])].find((f) => chunks.get(f)?.name === FIRST_SCREENS_CHUNK);
       if (first) this.error(`The sign-in screen would load the first screens' code (${first})`);
     },
   };

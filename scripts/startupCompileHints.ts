@@ -2,6 +2,15 @@ import type { Plugin } from 'vite';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
+/** Adds `fileName` and the files it imports, and theirs in turn, to `into`; returns `into`. */
+export function addLoadedFiles(chunks: ReadonlyMap<string, { imports: readonly string[] }>, fileName: string, into = new Set<string>()): Set<string> {
+  const chunk = chunks.get(fileName);
+  if (!chunk || into.has(fileName)) return into;
+  into.add(fileName);
+  for (const d of chunk.imports) addLoadedFiles(chunks, d, into);
+  return into;
+}
+
 /**
  * Marks the files a start runs (the entry and the first screens, with every file they
  * import) for eager compiling: the browser then compiles their functions while it
@@ -17,18 +26,12 @@ export function startupCompileHints(firstScreens: readonly string[], { minBytes 
       const chunks = new Map<string, Extract<(typeof bundle)[string], { type: 'chunk' }>>();
       for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
       const marked = new Set<string>();
-      const mark = (fileName: string): void => {
-        const chunk = chunks.get(fileName);
-        if (!chunk || marked.has(fileName)) return;
-        marked.add(fileName);
-        chunk.imports.forEach(mark);
-      };
       const found = new Set<string>();
       for (const chunk of chunks.values()) {
         const ids = chunk.moduleIds.map((id) => id.replaceAll('\\', '/'));
         const screens = firstScreens.filter((s) => ids.some((id) => id.endsWith('/' + s)));
         screens.forEach((s) => found.add(s));
-        if (chunk.isEntry || screens.length > 0) mark(chunk.fileName);
+        if (chunk.isEntry || screens.length > 0) addLoadedFiles(chunks, chunk.fileName, marked);
       }
       // A renamed screen would silently start slower again.
       const missing = firstScreens.filter((s) => !found.has(s));
