@@ -87,3 +87,17 @@ test('a call that reconnects says so, and a removal by the host shows why before
   await expect(page.getByTestId('portal-shell')).toBeVisible();
   await expect(call).toHaveCount(0);
 });
+
+test('a student answers from the chat hub banner and the call screen opens', async ({ page, api }) => {
+  await signIn(page, 'student@quv.demo');
+  await page.getByRole('button', { name: 'Chat & Messages' }).click();
+  await expect(page.getByTestId('chat-hub')).toBeVisible();
+  await api.control('POST', '/__control/ring', { email: 'student@quv.demo', ...RANIA, media_mode: 'audio' });
+  const banner = page.getByTestId('hub-incoming-call');
+  await expect(banner).toBeVisible({ timeout: 9000 });
+  await expect(banner).toContainText('Incoming Voice Call');
+  await banner.getByRole('button', { name: 'Accept' }).click();
+  const call = page.getByTestId('live-call-screen');
+  await expect(call).toBeVisible();
+  await expect(call.getByRole('timer', { name: 'Call status' })).toContainText('2 online', { timeout: 8000 });
+});

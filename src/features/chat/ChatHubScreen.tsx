@@ -15,7 +15,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import VideocamIcon from '@mui/icons-material/Videocam';
 import type { JsonMap } from '../../core/json';
 import { readIntOrNull, readStr } from '../../core/json';
-import { navigation } from '../../core/navigation';
+import { navigation, useIsShown } from '../../core/navigation';
 import { Palette } from '../../core/palette';
 import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvSearchBar, useStore } from '../../ui';
 import { CordwaveLiveTab, IncomingCallBanner } from '../cordwave';
@@ -59,6 +59,7 @@ export function ChatHubScreen({ role, onUnreadChanged }: ChatHubScreenProps) {
   const s = useStore(hub);
   const [tab, setTab] = useState(0);
   const [search, setSearch] = useState('');
+  const isShown = useIsShown();
   useEffect(() => {
     hub.start();
     return () => hub.dispose();
@@ -89,7 +90,7 @@ export function ChatHubScreen({ role, onUnreadChanged }: ChatHubScreenProps) {
 
   return (
     <Box data-testid="chat-hub" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
-      {s.incomingCalls.length > 0 ? <IncomingCallBanner call={s.incomingCalls[0]} onChanged={() => void hub.pollIncomingCalls()} /> : null}
+      {s.incomingCalls.length > 0 ? <IncomingCallBanner call={s.incomingCalls[0]} onChanged={() => void hub.pollIncomingCalls()} isShown={isShown} /> : null}
       <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="scrollable" scrollButtons={false} sx={{ borderBottom: 1, borderColor: 'divider', flexShrink: 0 }}>
         <Tab label={<TabLabel text="Chats" count={s.directUnread} />} />
         <Tab label={<TabLabel text="Groups" count={s.groupUnread} />} />

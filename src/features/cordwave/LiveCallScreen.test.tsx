@@ -18,7 +18,7 @@ function openCall(join: JsonMap) {
       .push(
         <StrictMode>
           <LiveCallScreen
-            joinMap={{ token: 'tok', session_id: 57, host_identity: 'u_3001', ...join }}
+            joinMap={{ token: 'tok', session_id: 57, ...join }}
             wiring={{
               createRoom: async () => {
                 const room = new FakeCallRoom({ localIdentity: 'u_1001', localName: 'Layla Hassan' });
@@ -80,7 +80,7 @@ describe('LiveCallScreen', () => {
   });
 
   it('an audio lounge shows only its own controls and a three-column stage of five', async () => {
-    const call = openCall({ call_type: 'AUDIO_LOUNGE', is_host: true, host_identity: 'u_1001', title: 'Evening Lounge' });
+    const call = openCall({ call_type: 'AUDIO_LOUNGE', is_host: true, title: 'Evening Lounge' });
     await screen.findByText('Layla Hassan');
     act(() => ['u_1', 'u_2', 'u_3', 'u_4'].forEach((id, i) => call.room().join(id, `Student ${i + 1}`)));
     expect(controls().getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Mute', 'Speaker', 'Q&A', 'Hand', 'Polls']);

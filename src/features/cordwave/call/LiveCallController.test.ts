@@ -26,7 +26,7 @@ function harness(join: JsonMap = {}, prepare?: (room: FakeCallRoom) => void): Ha
   let closes = 0;
   let asked = 0;
   const answer = { value: true as boolean | undefined };
-  const setup = readCallSetup({ token: 'tok', session_id: 57, host_identity: HOST, ...join }, 'wss://default.example');
+  const setup = readCallSetup({ token: 'tok', session_id: 57, ...join }, 'wss://default.example');
   const c = new LiveCallController({
     setup,
     createRoom: async () => {
@@ -192,17 +192,19 @@ describe('room events', () => {
 });
 
 describe('data messages', () => {
-  const bytes = (text: string) => new TextEncoder().encode(text);
+  // Made in this realm, so the fake room takes them for raw bytes.
+  const bytes = (text: string) => Uint8Array.from(new TextEncoder().encode(text));
 
   it.each<[string, (h: Harness) => void, Partial<Record<string, unknown>>, string[]]>([
     ['force_mute from the host, for everyone', (h) => h.room().send(HOST, { type: 'force_mute', target_identity: '' }), { micEnabled: false }, ['Your microphone was muted by the instructor.']],
     ['force_mute from the host, for me', (h) => h.room().send(HOST, { type: 'force_mute', target_identity: 'u_1001' }), { micEnabled: false }, ['Your microphone was muted by the instructor.']],
     ['force_mute from the host, for someone else', (h) => h.room().send(HOST, { type: 'force_mute', target_identity: 'u_15' }), { micEnabled: true }, []],
     ['force_cam_off from the host', (h) => h.room().send(HOST, { type: 'force_cam_off' }), { camEnabled: false }, ['Your camera was turned off by the instructor.']],
-    ['force_mute from a student whose metadata claims host', (h) => h.room().send('u_15', { type: 'force_mute', target_identity: '' }), { micEnabled: true }, []],
+    ['force_mute from a student', (h) => h.room().send('u_15', { type: 'force_mute', target_identity: '' }), { micEnabled: true }, []],
     ['force_cam_off with no sender', (h) => h.room().send(null, { type: 'force_cam_off' }), { camEnabled: true }, []],
     ['poll_update from the host', (h) => h.room().send(HOST, { type: 'poll_update' }), { pollBadge: 1, pollNotice: 1 }, []],
-    ['poll_update from a student', (h) => h.room().send('u_15', { type: 'poll_update' }), { pollBadge: 0, pollNotice: 0 }, []],
+    ['poll_update from a student', (h) => h.room().send('u_15', { type: 'poll_update' }), { pollBadge: 1, pollNotice: 1 }, []],
+    ['poll_update with no sender', (h) => h.room().send(null, { type: 'poll_update' }), { pollBadge: 1, pollNotice: 1 }, []],
     ['raise_hand from a student', (h) => h.room().send('u_15', { type: 'raise_hand', raised: true, identity: 'u_99' }), { raisedHands: ['u_15'] }, []],
     ['raise_hand without a sender uses the payload identity', (h) => h.room().send(null, { type: 'raise_hand', raised: true, identity: 'u_7' }), { raisedHands: ['u_7'] }, []],
     ['raise_hand with raised as text', (h) => h.room().send('u_15', { type: 'raise_hand', raised: 'true' }), { raisedHands: [] }, []],
@@ -216,7 +218,7 @@ describe('data messages', () => {
   ])('%s', async (_name, send, expected, notices) => {
     const h = await joined({ call_type: 'CLASSROOM' });
     host(h);
-    h.room().join('u_15', 'Omar', JSON.stringify({ is_host: true }));
+    h.room().join('u_15', 'Omar');
     send(h);
     expect(h.c.getSnapshot()).toMatchObject(expected);
     expect(h.notices.map(([t]) => t)).toEqual(notices);
@@ -231,26 +233,42 @@ describe('data messages', () => {
     expect(h.room().log.filter((l) => l.startsWith('mic:'))).toEqual(['mic:true', 'mic:false']);
     expect(h.notices).toHaveLength(1);
 
-    const hostSide = await joined({ call_type: 'CLASSROOM', is_host: true, host_identity: 'u_1001' });
-    hostSide.room().join('u_15', 'Omar');
-    hostSide.room().send('u_1001', { type: 'force_mute' });
+    // A co-host's client, told by the join map that it hosts, obeys no other host.
+    const hostSide = await joined({ call_type: 'CLASSROOM', is_host: true });
+    host(hostSide);
+    hostSide.room().send(HOST, { type: 'force_mute' });
     expect(hostSide.c.getSnapshot().micEnabled).toBe(true);
   });
 
-  it('takes the host from host_id when the join map names no identity', async () => {
-    const h = await joined({ host_identity: undefined, host_id: '3001' });
-    host(h);
-    h.room().send(HOST, { type: 'force_cam_off', target_identity: '' });
-    expect(h.c.getSnapshot().camEnabled).toBe(false);
-  });
-
-  it('obeys no forced message when the join map names no host', async () => {
-    const h = await joined({ host_identity: undefined });
-    host(h);
-    h.room().send(HOST, { type: 'force_mute' });
-    expect(h.c.getSnapshot().micEnabled).toBe(true);
-    expect(h.c.getSnapshot().participants[1].isHost).toBe(true);
-  });
+  // What the server put in the sender's metadata, against what each message does.
+  const METADATA: Array<[string, string, boolean]> = [
+    ['is_host true', JSON.stringify({ is_host: true }), true],
+    ['is_host true among other keys', JSON.stringify({ role: 'teacher', is_host: true }), true],
+    ['is_host false', JSON.stringify({ is_host: false }), false],
+    ['is_host absent', JSON.stringify({ role: 'teacher' }), false],
+    ['is_host as text', JSON.stringify({ is_host: 'true' }), false],
+    ['no metadata', '', false],
+    ['metadata that is not JSON', '{"is_host": true', false],
+    ['an array', JSON.stringify([{ is_host: true }]), false],
+  ];
+  const KINDS: Array<[string, Uint8Array, boolean, Partial<Record<string, unknown>>]> = [
+    ['force_mute', bytes(JSON.stringify({ type: 'force_mute', target_identity: '' })), true, { micEnabled: false }],
+    ['force_cam_off', bytes(JSON.stringify({ type: 'force_cam_off', target_identity: 'u_1001' })), true, { camEnabled: false }],
+    ['poll_update', bytes(JSON.stringify({ type: 'poll_update' })), false, { pollBadge: 1 }],
+    ['a malformed force_mute', bytes('{"type": "force_mute"'), true, { micEnabled: false }],
+  ];
+  const untouched = { micEnabled: true, camEnabled: true, pollBadge: 0 };
+  it.each(METADATA.flatMap(([who, metadata, isHost]) => KINDS.map(([kind, payload, hostOnly, effect]) => ({ who, metadata, isHost, kind, payload, hostOnly, effect }))))(
+    '$kind from a sender whose metadata has $who',
+    async ({ metadata, isHost, kind, payload, hostOnly, effect }) => {
+      const h = await joined({ call_type: 'CLASSROOM' });
+      h.room().join('u_3002', 'Sender', metadata);
+      expect(h.c.getSnapshot().participants[1].isHost).toBe(isHost);
+      h.room().send('u_3002', payload);
+      const obeyed = kind !== 'a malformed force_mute' && (isHost || !hostOnly);
+      expect(h.c.getSnapshot()).toMatchObject(obeyed ? { ...untouched, ...effect } : untouched);
+    },
+  );
 
   it('raising the hand marks it here and tells the room under the local name', async () => {
     const h = await joined({ call_type: 'CLASSROOM' });

@@ -148,17 +148,13 @@ export class LiveCallController extends Store<LiveCallState> {
     const local = room.localParticipant;
     const list: CallParticipant[] = [];
     if (local) list.push(toCallParticipant(local, this.setup.isHost));
-    for (const p of room.remoteParticipants) list.push(toCallParticipant(p, this.remoteIsHost(p)));
+    for (const p of room.remoteParticipants) list.push(toCallParticipant(p, metadataSaysHost(p.metadata)));
     this.set({ participants: list, localIdentity: local?.identity ?? '' });
   }
 
-  private remoteIsHost(p: RoomParticipant): boolean {
-    return (this.setup.hostIdentity !== '' && p.identity === this.setup.hostIdentity) || metadataSaysHost(p.metadata);
-  }
-
-  /** Only the session's host, as the server named it in the join map, may steer other clients. */
+  /** Only a host may steer other clients; the server sets participant metadata, which participants cannot change. */
   private sentByRoomHost(sender: RoomParticipant | null): boolean {
-    return sender !== null && !sender.isLocal && this.setup.hostIdentity !== '' && sender.identity === this.setup.hostIdentity;
+    return sender !== null && !sender.isLocal && metadataSaysHost(sender.metadata);
   }
 
   protected onRoomEvent(event: RoomEvent): void {

@@ -17,8 +17,6 @@ export interface CallSetup {
   title: string;
   isHost: boolean;
   calleeName: string;
-  /** The room identity of the session's host, when the server names it. */
-  hostIdentity: string;
   /** The join map as it came, for the sheets that read more of it. */
   join: Readonly<JsonMap>;
 }
@@ -48,13 +46,6 @@ function sessionIdOf(value: unknown): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
-function hostIdentityOf(join: JsonMap): string {
-  const identity = readStr(join.host_identity).trim();
-  if (identity !== '') return identity;
-  const id = sessionIdOf(join.host_id);
-  return id > 0 ? `u_${id}` : '';
-}
-
 export function readCallSetup(join: JsonMap, defaultUrl: string): CallSetup {
   const callType = readStr(join.call_type, 'ONE_TO_ONE').toUpperCase();
   const mediaMode = readStr(join.media_mode, 'video').toLowerCase();
@@ -69,7 +60,6 @@ export function readCallSetup(join: JsonMap, defaultUrl: string): CallSetup {
     title: readStr(join.title, 'QUV Online Class'),
     isHost: join.is_host === true,
     calleeName: readStr(join.callee_name, 'recipient'),
-    hostIdentity: hostIdentityOf(join),
     join: { ...join },
   };
 }

@@ -13,7 +13,7 @@ export interface MessageOutcome {
 export interface MessageContext {
   setup: CallSetup;
   state: LiveCallState;
-  /** The sender is the session's host as the join map names it. */
+  /** The sender is a remote participant whose metadata marks it host. */
   fromHost: boolean;
 }
 
@@ -47,7 +47,8 @@ export const messageRules: Record<string, MessageRule> = {
     const author = sender ? sender.name || sender.identity : readStr(message.sender, 'Member');
     return { patch: { classChat: [...state.classChat, { sender: author, text, mine: 'false' }], chatUnread: state.chatUnread + 1 } };
   },
-  poll_update: (_message, _sender, { state, fromHost }) => (fromHost ? { patch: { pollBadge: state.pollBadge + 1, pollNotice: state.pollNotice + 1 } } : null),
+  // Any client may tell that a poll is out: the notice only points at the polls the server lists.
+  poll_update: (_message, _sender, { state }) => ({ patch: { pollBadge: state.pollBadge + 1, pollNotice: state.pollNotice + 1 } }),
   force_mute: forced('mic'),
   force_cam_off: forced('camera'),
 };

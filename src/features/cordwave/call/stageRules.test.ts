@@ -78,7 +78,7 @@ describe('the join map', () => {
   it('reads what is missing with its defaults', () => {
     expect(readCallSetup({}, 'wss://d')).toEqual({
       url: 'wss://d', token: '', iceServers: [], sessionId: 0, callType: 'ONE_TO_ONE', audioOnly: false, classroom: false,
-      title: 'QUV Online Class', isHost: false, calleeName: 'recipient', hostIdentity: '', join: {},
+      title: 'QUV Online Class', isHost: false, calleeName: 'recipient', join: {},
     });
   });
 
@@ -88,7 +88,6 @@ describe('the join map', () => {
     ['is_host as text', { is_host: 'true' }, { isHost: false }],
     ['an audio lounge in video mode', { call_type: 'audio_lounge', media_mode: 'video' }, { audioOnly: true, classroom: true }],
     ['a group call', { call_type: 'GROUP_CALL' }, { classroom: true, audioOnly: false }],
-    ['a host id', { host_id: 3001 }, { hostIdentity: 'u_3001' }],
   ])('reads %s', (_name, join, expected) => {
     expect(readCallSetup(join, 'wss://d')).toMatchObject(expected);
   });

@@ -1,8 +1,11 @@
+import { useState } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../core/json';
+import { useIsShown } from '../../../core/navigation';
 import { renderScreen, serveApi } from '../../../test/renderScreen';
+import { callScreenHost } from '../callScreenHost';
 import { CordwaveService } from '../CordwaveService';
 import { CordwaveLiveTab } from './CordwaveLiveTab';
 import { IncomingCallBanner } from './IncomingCallBanner';
@@ -129,5 +132,41 @@ describe('IncomingCallBanner', () => {
     expect(await screen.findByText('This call has ended.')).toBeInTheDocument();
     expect(changed).toHaveBeenCalledTimes(2);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The chat hub's way with the banner: it goes as soon as the check after an answer lists no call. */
+function HubWithBanner({ call }: { call: JsonMap }) {
+  const [calls, setCalls] = useState([call]);
+  const isShown = useIsShown();
+  return calls.length > 0 ? <IncomingCallBanner call={calls[0]} onChanged={() => setCalls([])} isShown={isShown} /> : <p>No calls</p>;
+}
+
+describe('IncomingCallBanner in the hub', () => {
+  it('opens the call screen although the answer removed the banner', async () => {
+    const previous = callScreenHost();
+    const opened: JsonMap[] = [];
+    CordwaveService._setCallScreenHost({ open: async (join) => void opened.push(join), notify: () => undefined });
+    try {
+      serveApi({ 'POST /api/v1/cord-wave/calls/7003/accept': () => [200, { session_id: 7003, token: 't' }] });
+      renderScreen(<HubWithBanner call={{ session_id: 7003, caller_name: 'Dr. Rania Saleh' }} />);
+      await userEvent.click(screen.getByRole('button', { name: 'Accept' }));
+      expect(await screen.findByText('No calls')).toBeInTheDocument();
+      await waitFor(() => expect(opened).toEqual([{ session_id: 7003, token: 't' }]));
+    } finally {
+      CordwaveService._setCallScreenHost(previous);
+    }
+  });
+
+  it('still declines a call whose answer failed', async () => {
+    const api = serveApi({
+      'POST /api/v1/cord-wave/calls/7004/accept': () => [503, { detail: 'Media server unavailable.' }],
+      'POST /api/v1/cord-wave/calls/7004/decline': () => [200, { ok: true }],
+    });
+    renderScreen(<IncomingCallBanner call={{ session_id: 7004 }} onChanged={() => undefined} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Accept' }));
+    expect(await screen.findByText('Media server unavailable.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Decline' }));
+    await waitFor(() => expect(api.sent.map((r) => r.path)).toEqual(['/api/v1/cord-wave/calls/7004/accept', '/api/v1/cord-wave/calls/7004/decline']));
   });
 });

@@ -18,10 +18,16 @@ export interface IncomingCallBannerProps {
   call: JsonMap;
   /** Run after each answer or decline, so the hub checks again. */
   onChanged: () => void;
+  /**
+   * Whether the screen that hosts the banner is still shown. The banner goes
+   * as soon as the check after an answer no longer lists the call, so the
+   * call screen must open on its host's check, not the banner's.
+   */
+  isShown?: () => boolean;
 }
 
 /** The hub's bar for a ringing call: answer or decline. */
-export function IncomingCallBanner({ call, onChanged }: IncomingCallBannerProps) {
+export function IncomingCallBanner({ call, onChanged, isShown }: IncomingCallBannerProps) {
   const { sessionId, callerName, video } = incomingCallView(call);
   const [busy, run] = useBusy();
   const shown = useRef(true);
@@ -34,11 +40,13 @@ export function IncomingCallBanner({ call, onChanged }: IncomingCallBannerProps)
   const accept = () =>
     run(async () => {
       if (answered.current === sessionId) return;
+      // The check in force when Accept was tapped: the host's, else this banner's own.
+      const stillShown = isShown ?? (() => shown.current);
       try {
         const join = await CordwaveService.acceptCall(sessionId);
         answered.current = sessionId;
         onChanged();
-        if (shown.current) void CordwaveService.openLiveCall(() => shown.current, join);
+        if (shown.current && stillShown()) void CordwaveService.openLiveCall(stillShown, join);
       } catch (e) {
         onChanged();
         if (shown.current) showSnack(stripException(errorText(e)), { durationMs: 4000 });

@@ -32,7 +32,7 @@ export function batchLabel(batch: JsonMap): string {
 /** The host name of the media server, for the launch sheet's subtitle. */
 export function mediaHost(url: string): string {
   try {
-    return new URL(url).host || url;
+    return new URL(url).hostname || url;
   } catch {
     return url;
   }

@@ -76,7 +76,7 @@ export class DemoCallRoom extends FakeCallRoom {
     this.token = token;
     const first = await this.read();
     if (!isMap(first)) throw new Error('The demo room did not answer.');
-    this.options = { ...this.options, localIdentity: readStr(first.identity), localName: readStr(first.name) };
+    this.options = { ...this.options, localIdentity: readStr(first.identity), localName: readStr(first.name), localMetadata: readStr(first.metadata) };
     await super.connect(url, token, options);
     this.apply(first);
     this.schedule();

@@ -36,6 +36,8 @@ export type FakeOperation = 'mic' | 'camera' | 'screen' | 'switchCamera' | 'spea
 export interface FakeRoomOptions {
   localIdentity?: string;
   localName?: string;
+  /** What the server says of this participant; a host's marks it `is_host`. */
+  localMetadata?: string;
   /** Local camera and screen pictures (the demo uses the browser's devices). */
   media?: { camera?: () => Promise<MediaStream>; screen?: () => Promise<MediaStream> };
 }
@@ -104,7 +106,7 @@ export class FakeCallRoom implements CallRoom {
     this.log.push('connect');
     await this.step('connect');
     this.connectedWith = { url, token, iceServers: options.iceServers };
-    this.local = new FakeParticipant(this.options.localIdentity ?? 'u_me', this.options.localName ?? 'Me', '', true);
+    this.local = new FakeParticipant(this.options.localIdentity ?? 'u_me', this.options.localName ?? 'Me', this.options.localMetadata ?? '', true);
   }
 
   async setMicrophoneEnabled(on: boolean): Promise<void> {

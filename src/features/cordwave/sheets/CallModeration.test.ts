@@ -9,8 +9,8 @@ import { CallModeration, MUTE_ALL_FAILED, MUTE_ALL_SENT } from './CallModeration
 async function hosting(join: JsonMap = {}) {
   let room: FakeCallRoom | null = null;
   const call = new LiveCallController({
-    setup: readCallSetup({ token: 't', session_id: 57, call_type: 'CLASSROOM', is_host: true, host_identity: 'u_3001', ...join }, 'wss://x'),
-    createRoom: async () => (room = new FakeCallRoom({ localIdentity: 'u_3001', localName: 'Dr. Rania' })),
+    setup: readCallSetup({ token: 't', session_id: 57, call_type: 'CLASSROOM', is_host: true, ...join }, 'wss://x'),
+    createRoom: async () => (room = new FakeCallRoom({ localIdentity: 'u_3001', localName: 'Dr. Rania', localMetadata: JSON.stringify({ is_host: true }) })),
     endCall: async () => undefined,
     ui: { notify: () => undefined, confirmLeave: async () => false, close: () => undefined, tick: () => undefined },
     display: { setImmersive: () => undefined, lockOrientation: () => undefined },

@@ -28,7 +28,7 @@ function LiveParticipantsSheet(props: Omit<ParticipantsSheetProps, 'moderation'>
 async function openParticipants(call: LiveCallController): Promise<void> {
   const s = call.getSnapshot();
   const participants = [...s.participants];
-  const rights = moderationRights(moderatorRole(call.setup, s.localIdentity), call.setup.classroom);
+  const rights = moderationRights(moderatorRole(call.setup, participants.find((p) => p.isLocal) ?? null), call.setup.classroom);
   const moderation = moderationOf(call, moderationDeps);
   let next: (() => Promise<void>) | null = null;
   await showCallSheet('Participants', 'participants-sheet', (close) => (

@@ -27,10 +27,10 @@ async function openCall(join: JsonMap, routes: Routes = {}, local = { identity: 
       .push(
         <StrictMode>
           <LiveCallScreen
-            joinMap={{ token: 'tok', session_id: 57, host_identity: 'u_3001', ...join }}
+            joinMap={{ token: 'tok', session_id: 57, ...join }}
             wiring={{
               createRoom: async () => {
-                const room = new FakeCallRoom({ localIdentity: local.identity, localName: local.name });
+                const room = new FakeCallRoom({ localIdentity: local.identity, localName: local.name, localMetadata: join.is_host === true ? JSON.stringify({ is_host: true }) : '' });
                 rooms.push(room);
                 return room;
               },

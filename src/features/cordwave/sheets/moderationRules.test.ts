@@ -4,21 +4,22 @@ import { moderationRights, moderatorRole, rowTools, type ModerationMenuAction, t
 const ALL: ModerationMenuAction[] = ['mute', 'cam_off', 'kick', 'kick_bar_7d', 'kick_bar_perm'];
 
 describe('moderation rights', () => {
-  it.each<[string, { isHost: boolean; hostIdentity: string }, string, ModeratorRole]>([
-    ['the named host', { isHost: true, hostIdentity: 'u_3001' }, 'u_3001', 'host'],
-    ['a host when the server names nobody', { isHost: true, hostIdentity: '' }, 'u_3001', 'host'],
-    ['a host before the room told its identity', { isHost: true, hostIdentity: 'u_3001' }, '', 'host'],
-    ['a co-host: told it hosts, another is named', { isHost: true, hostIdentity: 'u_3001' }, 'u_3002', 'co-host'],
-    ['a participant', { isHost: false, hostIdentity: 'u_3001' }, 'u_1001', 'participant'],
-    ['a participant who happens to be named host', { isHost: false, hostIdentity: 'u_1001' }, 'u_1001', 'participant'],
-  ])('%s', (_name, setup, local, role) => {
-    expect(moderatorRole(setup, local)).toBe(role);
+  const HOST_META = JSON.stringify({ is_host: true });
+  it.each<[string, boolean, string | null, ModeratorRole]>([
+    ['a host the server marks host', true, HOST_META, 'host'],
+    ['a host before the room told its participant', true, null, 'host'],
+    ['a co-host: told it hosts, its metadata says nothing', true, '', 'co-host'],
+    ['a co-host: its metadata says not host', true, JSON.stringify({ is_host: false }), 'co-host'],
+    ['a participant', false, '', 'participant'],
+    ['a participant whose metadata says host', false, HOST_META, 'participant'],
+  ])('%s', (_name, isHost, metadata, role) => {
+    expect(moderatorRole({ isHost }, metadata === null ? null : { metadata })).toBe(role);
   });
 
   it.each<[string, ModeratorRole, boolean, ModerationRights]>([
     ['host in a classroom: everything', 'host', true, { muteAll: true, lock: true, menu: ALL }],
     ['host one-to-one: menu only', 'host', false, { muteAll: false, lock: false, menu: ALL }],
-    // The others obey force messages only from the named host, so a co-host gets the server's tools only.
+    // The others obey force messages only from a participant the server marks host, so a co-host gets the server's tools only.
     ['co-host in a classroom: kicks and lock', 'co-host', true, { muteAll: false, lock: true, menu: ['kick', 'kick_bar_7d', 'kick_bar_perm'] }],
     ['participant in a classroom: nothing', 'participant', true, { muteAll: false, lock: false, menu: [] }],
     ['participant one-to-one: nothing', 'participant', false, { muteAll: false, lock: false, menu: [] }],

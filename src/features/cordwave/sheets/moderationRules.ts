@@ -1,6 +1,6 @@
 import { userIdFromIdentity } from '../call/callSetup';
 import type { CallSetup } from '../call/callSetup';
-import type { CallParticipant } from '../call/stageRules';
+import { metadataSaysHost, type CallParticipant } from '../call/stageRules';
 
 export type ModerationMenuAction = 'mute' | 'cam_off' | 'kick' | 'kick_bar_7d' | 'kick_bar_perm';
 
@@ -19,13 +19,15 @@ const SERVER_ACTIONS: ModerationMenuAction[] = ['kick', 'kick_bar_7d', 'kick_bar
 export type ModeratorRole = 'host' | 'co-host' | 'participant';
 
 /**
- * A co-host is told by the join map that they host, while the session names
- * another identity as its host: the other clients obey force messages only
- * from that named host, so a co-host's mute would be a silent no-op.
+ * A co-host is told by the join map that they host, while the server's
+ * metadata for their own participant does not mark them host: the other
+ * clients obey force messages only from a participant so marked, so a
+ * co-host's mute would be a silent no-op. Before the room has told the local
+ * participant there is nothing to go on but the join map.
  */
-export function moderatorRole(setup: Pick<CallSetup, 'isHost' | 'hostIdentity'>, localIdentity: string): ModeratorRole {
+export function moderatorRole(setup: Pick<CallSetup, 'isHost'>, local: Pick<CallParticipant, 'metadata'> | null): ModeratorRole {
   if (!setup.isHost) return 'participant';
-  if (setup.hostIdentity !== '' && localIdentity !== '' && setup.hostIdentity !== localIdentity) return 'co-host';
+  if (local && !metadataSaysHost(local.metadata)) return 'co-host';
   return 'host';
 }
 
