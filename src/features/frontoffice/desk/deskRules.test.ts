@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkAmount, isScannedCode, lookupQuery, reminderNumber, safeDouble, safeInt, safePdfFileName, safeStr, searchSuffix } from './deskRules';
+import { checkAmount, isScannedCode, lookupQuery, safeDouble, safeInt, safePdfFileName, safeStr, searchSuffix } from './deskRules';
 
 describe('checkAmount', () => {
   const refused = 'Enter a valid payment amount greater than 0.';
@@ -47,19 +47,6 @@ describe('isScannedCode (a typed search that goes to the account hub)', () => {
     ['garbage', '%%$#', false],
   ])('%s', (_name, text, expected) => {
     expect(isScannedCode(text)).toBe(expected);
-  });
-});
-
-describe('reminderNumber', () => {
-  it.each([
-    ['international with plus, spaces and dashes', '+965 6000-7788', '96560007788'],
-    ['8 local digits with a dash', '5555-1234', '96555551234'],
-    ['8 local digits with spaces', '5555 1234', '96555551234'],
-    ['the 00 prefix stays', '0096555551234', '0096555551234'],
-    ['8 digits after a plus get no country code', '+55551234', '55551234'],
-    ['nothing', '', ''],
-  ])('%s', (_name, mobile, expected) => {
-    expect(reminderNumber(mobile)).toBe(expected);
   });
 });
 

@@ -63,14 +63,6 @@ export function checkAmount(text: string, balanceDue: number, currency: string):
   return { ok: true, amount };
 }
 
-/** The number a fee reminder goes to: digits and "+" only; "+" dropped; 965 before 8 local digits. */
-export function reminderNumber(mobile: unknown): string {
-  const cleaned = safeStr(mobile).replace(/[^0-9+]/g, '');
-  if (cleaned.startsWith('+')) return cleaned.slice(1);
-  if (cleaned.length === 8) return '965' + cleaned;
-  return cleaned;
-}
-
 /** A typed or pasted text that names a student card or a receipt rather than a search. */
 export function isScannedCode(text: string): boolean {
   const upper = text.toUpperCase();

@@ -3,6 +3,9 @@ import { AppConfig } from '../../../core/config';
 import type { JsonMap } from '../../../core/json';
 import { isConfigured, PdaPrinterService, shortLabel, showPdaPrinterSetupSheet, showReceiptPreviewSheet, type PdaPrinterConfig, type ReceiptPreviewOptions } from '../printing';
 
+// Fee reminders go to the number a receipt would: one rule for both.
+export { whatsAppNumber } from '../printing';
+
 export type DeskPrinterConfig = PdaPrinterConfig;
 
 /** What a screen shows before the saved configuration is read: not set up. */

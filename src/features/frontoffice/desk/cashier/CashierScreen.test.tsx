@@ -53,3 +53,33 @@ describe('CashierScreen', () => {
     expect(screen.getByText("Could not load today's collection")).toBeInTheDocument();
   });
 });
+
+describe('CashierScreen tab views', () => {
+  const swipe = (dx: number, dy = 0) => {
+    const view = screen.getByTestId('cashier-tab-view');
+    Object.defineProperty(view.parentElement!, 'clientWidth', { value: 412, configurable: true });
+    fireEvent.touchStart(view, { touches: [{ clientX: 200, clientY: 300 }] });
+    fireEvent.touchMove(view, { touches: [{ clientX: 200 + dx / 2, clientY: 300 + dy / 2 }] });
+    fireEvent.touchMove(view, { touches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    fireEvent.touchEnd(view, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+  };
+
+  it('swipe with the tabs: a long sideways swipe turns the tab, a short or mostly vertical one does not, and none goes past the ends', async () => {
+    serveApi(routes(200));
+    renderScreen(<CashierScreen initialTab={0} />);
+    expect(await screen.findByText('Sara Ahmad')).toBeInTheDocument();
+    swipe(60);
+    swipe(-200, 260);
+    expect(screen.getByRole('tab', { name: 'Find & Pay', selected: true })).toBeInTheDocument();
+    swipe(-200);
+    expect(screen.getByRole('tab', { name: 'Overdue (1)', selected: true })).toBeInTheDocument();
+    expect(screen.getByText('40d Overdue')).toBeInTheDocument();
+    swipe(-200);
+    swipe(-200);
+    expect(screen.getByRole('tab', { name: /^Receipts & Z-Rep/, selected: true })).toBeInTheDocument();
+    swipe(-200);
+    expect(screen.getByRole('tab', { name: /^Receipts & Z-Rep/, selected: true })).toBeInTheDocument();
+    swipe(200);
+    expect(screen.getByRole('tab', { name: 'Due Soon (0)', selected: true })).toBeInTheDocument();
+  });
+});

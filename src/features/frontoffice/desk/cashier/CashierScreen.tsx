@@ -23,6 +23,7 @@ import { DeskPrinting } from '../printingAdapter';
 import { cashierData, clampTab, EMPTY_CASHIER, reminderUrl, sheetArgsForQueueRow } from './cashierRules';
 import { EnrollmentPayCard } from './components/EnrollmentPayCard';
 import { QueueCard } from './components/QueueCard';
+import { SwipePanes } from './components/SwipePanes';
 import { TodayCashTab, useOldReceipts } from './components/TodayCashTab';
 
 export interface CashierScreenProps {
@@ -154,7 +155,7 @@ export default function CashierScreen({ initialTab }: CashierScreenProps) {
         <Tab label={`Due Soon (${data.dueSoon.length})`} />
         <Tab label={`Receipts & Z-Rep (${safeStr(receiptCount, '0')})`} />
       </Tabs>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <SwipePanes index={tab} count={4} onChange={setTab}>
         {loading ? (
           <QuvLoading />
         ) : tab === 0 ? (
@@ -166,7 +167,7 @@ export default function CashierScreen({ initialTab }: CashierScreenProps) {
         ) : (
           <TodayCashTab summary={data.summary} canPrint={data.loaded && error === null} loadError={error} onRetry={() => void reload()} onRefresh={() => reload({ silent: true })} old={old} />
         )}
-      </Box>
+      </SwipePanes>
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { asMap, isMap, mapsOf, type JsonMap } from '../../../../core/json';
-import { currencyOf, fmtAmt, reminderNumber, safeDouble, safeStr, toInt } from '../deskRules';
+import { currencyOf, fmtAmt, safeDouble, safeStr, toInt } from '../deskRules';
+import { whatsAppNumber } from '../printingAdapter';
 import type { RecordPaymentArgs } from '../payment/paymentSheet';
 
 export interface CashierData {
@@ -58,5 +59,5 @@ export function reminderUrl(row: JsonMap, overdue: boolean, chatBase: string, co
     ` (${fmtAmt(row.outstanding_amount, row.currency)}) for ${safeStr(row.course_name)}` +
     ` (Due: ${safeStr(row.due_date)}) is currently ${overdue ? 'overdue' : 'due soon'}.` +
     `\n\nPlease settle at QUV Reception or reply here for assistance (${contactNumber}). Thank you!`;
-  return chatBase + reminderNumber(row.student_mobile) + '?text=' + encodeURIComponent(message);
+  return chatBase + whatsAppNumber(row.student_mobile) + '?text=' + encodeURIComponent(message);
 }

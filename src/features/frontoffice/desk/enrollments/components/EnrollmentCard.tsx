@@ -1,5 +1,6 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Link from '@mui/material/Link';
@@ -54,13 +55,14 @@ export function EnrollmentCard({ row, onOpen, onStudent }: { row: JsonMap; onOpe
         </Box>
       </CardActionArea>
       {onStudent ? (
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 1.5, pb: 1 }}>
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', px: 1.5, pb: 1 }}>
           <Link component="button" onClick={onStudent} sx={{ fontSize: 13, fontWeight: 700 }}>
             All Student Courses & Old Receipts
           </Link>
-          <Box sx={{ display: 'flex', alignItems: 'center', color: Palette.slate, fontSize: 13 }} aria-hidden>
+          {/* The rest of the row opens the enrollment like the card above it; the card's own button already names it. */}
+          <ButtonBase onClick={onOpen} tabIndex={-1} aria-hidden sx={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', color: Palette.slate, fontSize: 13, minHeight: 32, borderRadius: 1 }}>
             Open <ChevronRightIcon fontSize="small" />
-          </Box>
+          </ButtonBase>
         </Box>
       ) : null}
     </Card>
