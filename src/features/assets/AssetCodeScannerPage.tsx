@@ -11,7 +11,7 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import FlashOnIcon from '@mui/icons-material/FlashOn';
 import { useIsShown, useRoute } from '../../core/navigation';
 import { Palette } from '../../core/palette';
-import { barcodeCamera, imagePicker, pdaScanner, SCAN_FORMATS, type CameraScanSession, type DetectedCode } from '../../platform';
+import { barcodeCamera, imagePicker, pdaScanner, type CameraScanSession, type DetectedCode } from '../../platform';
 import { showSnack } from '../../ui';
 
 export const NO_CODE_IN_PHOTO = 'No barcode or QR code detected in photo. Try holding closer.';
@@ -81,7 +81,8 @@ export function AssetCodeScannerPage() {
     if (!ready || !el) return undefined;
     let alive = true;
     barcodeCamera()
-      .open(el, { facing: 'back', width: 1280, height: 720, formats: SCAN_FORMATS }, (codes) => {
+      // An asset tag or serial number may be printed in any barcode.
+      .open(el, { facing: 'back', width: 1280, height: 720, formats: 'all' }, (codes) => {
         const code = firstRawCode(codes);
         if (code !== undefined) returnCode(code);
       })

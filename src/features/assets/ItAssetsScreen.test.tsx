@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { imagePicker, pdaPrinter, pdaScanner } from '../../platform';
+import { barcodeCamera, imagePicker, pdaPrinter, pdaScanner } from '../../platform';
 import type { FakeImagePicker } from '../../platform/imagePicker/imagePicker.fake';
 import type { FakePdaPrinter } from '../../platform/pdaPrinter/pdaPrinter.fake';
-import type { FakePdaScanner } from '../../platform/pdaScanner/pdaScanner.fake';
+import type { FakeBarcodeCamera, FakePdaScanner } from '../../platform/pdaScanner/pdaScanner.fake';
 import { renderScreen, serveApi } from '../../test/renderScreen';
 import ItAssetsScreen from './ItAssetsScreen';
 
@@ -233,6 +233,8 @@ describe('sticker and scanning', () => {
     await screen.findByTestId('asset-code-scanner');
     const scanner = pdaScanner() as FakePdaScanner;
     await waitFor(() => expect(scanner.listening).toBe(1));
+    // A tag or serial may be printed in any barcode: the camera is asked for every format.
+    await waitFor(() => expect((barcodeCamera() as FakeBarcodeCamera).opened.map((o) => o.formats)).toEqual(['all']));
     // Blank trigger scans are ignored; two codes close the page once.
     act(() => scanner.trigger('   '));
     expect(screen.getByTestId('asset-code-scanner')).toBeInTheDocument();

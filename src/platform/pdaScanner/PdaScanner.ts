@@ -29,11 +29,14 @@ export interface DetectedCode {
   displayValue?: string | null;
 }
 
+/** The formats a scan reads: a list in order of preference, or every one the decoder supports. */
+export type ScanFormats = readonly string[] | 'all';
+
 export interface CameraScanOptions {
   facing: 'back' | 'front';
   width: number;
   height: number;
-  formats: readonly string[];
+  formats: ScanFormats;
 }
 
 /** A live camera reading codes into a video element the screen owns. */

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { navigation } from '../../../../core/navigation';
-import { share } from '../../../../platform';
+import { share, urlLauncher } from '../../../../platform';
 import type { FakeShare } from '../../../../platform/share/share.fake';
+import type { FakeUrlLauncher } from '../../../../platform/urlLauncher/urlLauncher.fake';
 import { renderScreen, serveApi, stubApi } from '../../../../test/renderScreen';
+import { INSECURE_PDF_LINK } from './detailRules';
 import { EnrollmentDetailScreen } from './EnrollmentDetailScreen';
 
 const E = '/api/v1/mobile/manager/enrollments/903';
@@ -40,6 +42,30 @@ describe('EnrollmentDetailScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Share / Print' })).toBeEnabled());
     fireEvent.click(screen.getByRole('button', { name: 'Share / Print' }));
     expect(await screen.findByText('Could not prepare PDF: No PDF yet')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an http link', 'http://files.example/agreement.pdf'],
+    ['a link that is not an address', 'agreement.pdf'],
+  ])('says why %s is not opened and offers Share', async (_name, link) => {
+    const { opened } = urlLauncher() as FakeUrlLauncher;
+    void open({ [E]: () => [200, { pdf_download_url: link }], [`${E}/pdf`]: () => [200, 'PDF'] });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Download PDF' })).toBeEnabled());
+    fireEvent.click(screen.getByRole('button', { name: 'Download PDF' }));
+    expect(await screen.findByText(INSECURE_PDF_LINK)).toBeInTheDocument();
+    expect(opened).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect((share() as FakeShare).files).toHaveLength(1));
+    expect((share() as FakeShare).files[0]).toMatchObject({ mimeType: 'application/pdf' });
+  });
+
+  it('opens an https link in the browser', async () => {
+    const { opened } = urlLauncher() as FakeUrlLauncher;
+    void open({ [E]: () => [200, { pdf_download_url: 'https://files.example/agreement.pdf' }] });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Download PDF' })).toBeEnabled());
+    fireEvent.click(screen.getByRole('button', { name: 'Download PDF' }));
+    await waitFor(() => expect(opened).toEqual(['https://files.example/agreement.pdf']));
+    expect(screen.queryByText(INSECURE_PDF_LINK)).toBeNull();
   });
 
   it('reports no payment when closed without one', async () => {

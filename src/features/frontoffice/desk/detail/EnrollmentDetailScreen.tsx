@@ -2,6 +2,8 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
@@ -24,14 +26,14 @@ import { isMap, type JsonMap } from '../../../../core/json';
 import { useBackHandler, useIsShown, useRoute } from '../../../../core/navigation';
 import { Palette, tint } from '../../../../core/palette';
 import { share } from '../../../../platform';
-import { openExternalUrl, openHttpsUrl, QuvButtonSpinner, QuvPullToRefresh, QuvStatusBadge, showSnack, stripException, useBusy, useLoader } from '../../../../ui';
+import { openExternalUrl, QuvButtonSpinner, QuvPullToRefresh, QuvStatusBadge, showSnack, stripException, useBusy, useLoader } from '../../../../ui';
 import { DeskService } from '../DeskService';
 import { fmtAmt, safeDouble, safeInt, safeStr, SETTLED } from '../deskRules';
 import { openStudentAccountHub, reprintReceiptById } from '../openers';
 import { showRecordPaymentSheet } from '../payment/RecordPaymentSheet';
 import { DeskPrinting } from '../printingAdapter';
 import { DetailReceiptCard, InfoBox, InfoRow, InstallmentCard, Section } from './components/DetailParts';
-import { balanceSheetArgs, installmentSheetArgs, isPayable, readDetail } from './detailRules';
+import { balanceSheetArgs, installmentSheetArgs, INSECURE_PDF_LINK, isHttpsUrl, isPayable, readDetail } from './detailRules';
 
 export interface EnrollmentDetailProps {
   id: number;
@@ -46,6 +48,7 @@ export function EnrollmentDetailScreen({ id, row }: EnrollmentDetailProps) {
   const [sharing, runShare] = useBusy();
   const [reprinting, runReprint] = useBusy();
   const [paying, runPay] = useBusy();
+  const [insecureLink, setInsecureLink] = useState<number | null>(null);
   const [first] = useState<JsonMap>(() => ({ ...row }));
   const { data, loading, error, reload } = useLoader<JsonMap>(
     async (run) => {
@@ -87,7 +90,13 @@ export function EnrollmentDetailScreen({ id, row }: EnrollmentDetailProps) {
       if (isShown()) showSnack('Could not prepare PDF: ' + stripException(errorText(e)), { tone: 'error', durationMs: 4000 });
     }
   };
-  const download = () => runDownload(() => (d.pdfUrl ? openHttpsUrl(d.pdfUrl, isShown) : sharePdf()));
+  const download = () =>
+    runDownload(async () => {
+      if (!d.pdfUrl) return sharePdf();
+      // A server link goes to the browser only over https; the API's own copy can still be shared.
+      if (isHttpsUrl(d.pdfUrl)) return openExternalUrl(d.pdfUrl, isShown);
+      setInsecureLink(Date.now());
+    });
 
   const subtitle = [safeStr(data.registration_no) ? `Reg: ${safeStr(data.registration_no)}` : '', d.invoiceNumber || `Enrollment #${id}`].filter(Boolean).join(' • ');
   const address = [safeStr(data.address), safeStr(data.city), safeStr(data.country)].filter(Boolean).join(', ');
@@ -236,6 +245,25 @@ export function EnrollmentDetailScreen({ id, row }: EnrollmentDetailProps) {
           </Box>
         </QuvPullToRefresh>
       </Box>
+      <Snackbar key={insecureLink ?? undefined} open={insecureLink !== null} autoHideDuration={6000} onClose={(_e, reason) => reason !== 'clickaway' && setInsecureLink(null)} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+        <SnackbarContent
+          role="alert"
+          message={INSECURE_PDF_LINK}
+          sx={{ bgcolor: Palette.darkSurface, color: Palette.white, fontWeight: 600, borderRadius: 2 }}
+          action={
+            <Button
+              sx={{ color: Palette.sky, fontWeight: 800 }}
+              disabled={sharing}
+              onClick={() => {
+                setInsecureLink(null);
+                void runShare(sharePdf);
+              }}
+            >
+              Share
+            </Button>
+          }
+        />
+      </Snackbar>
     </Box>
   );
 }

@@ -76,3 +76,14 @@ export function installmentSheetArgs(data: JsonMap, id: number, d: Detail, i: In
     installmentDueDate: i.dueDate,
   };
 }
+
+export const INSECURE_PDF_LINK = "The PDF's download link is not a secure (https) address, so it was not opened. Share the PDF instead.";
+
+/** True for an address the browser may open for a server-given document: https only. */
+export function isHttpsUrl(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
