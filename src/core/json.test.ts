@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pathId, readInt, readNum, readStr, readText } from './json';
+import { mapsOf, mapsOrFail, type MapsOrFailOptions, pathId, readInt, readNum, readStr, readText } from './json';
 
 describe('lenient readers', () => {
   it.each<[unknown, number]>([
@@ -50,5 +50,43 @@ describe('lenient readers', () => {
   ])('reads %s as %j', (_name, value, expected) => {
     expect(readStr(value, '--')).toBe(expected);
     expect(readText(value, '--')).toBe(expected);
+  });
+});
+
+describe('a list of maps from a reply', () => {
+  const row = { id: 1 };
+  const FAIL = 'The list could not be read.';
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a list of objects', [row, { id: 2 }], [row, { id: 2 }]],
+    ['an empty list', [], []],
+    ['a list with other elements', [row, 3, 'x', null, [1], { id: 2 }], [row, { id: 2 }]],
+    ['an object', { items: [row] }, []],
+    ['null', null, []],
+    ['missing', undefined, []],
+    ['text', '[{"id":1}]', []],
+  ])('mapsOf reads %s', (_name, value, expected) => expect(mapsOf(value)).toEqual(expected));
+
+  it.each<[string, unknown, MapsOrFailOptions, unknown[] | null]>([
+    ['a list of objects', [row, { id: 2 }], {}, [row, { id: 2 }]],
+    ['an empty list', [], {}, []],
+    ['a list with a number in it', [row, 3], {}, null],
+    ['a list with null in it', [row, null], {}, null],
+    ['a list with a list in it', [[row]], {}, null],
+    ['an object', { items: [row] }, {}, null],
+    ['text', 'rows', {}, null],
+    ['null', null, {}, null],
+    ['missing', undefined, {}, null],
+    ['null, absent allowed', null, { absentIsEmpty: true }, []],
+    ['missing, absent allowed', undefined, { absentIsEmpty: true }, []],
+    ['an object, absent allowed', {}, { absentIsEmpty: true }, null],
+    ['a list with a number in it, absent allowed', [row, 3], { absentIsEmpty: true }, null],
+    ['a list with a number in it, others skipped', [row, 3, null, { id: 2 }], { skipOthers: true }, [row, { id: 2 }]],
+    ['an object, others skipped', { items: [row] }, { skipOthers: true }, null],
+    ['missing, others skipped', undefined, { skipOthers: true }, null],
+  ])('mapsOrFail reads %s', (_name, value, options, expected) => {
+    const read = () => mapsOrFail(value, FAIL, options);
+    if (expected === null) expect(read).toThrow(new TypeError(FAIL));
+    else expect(read()).toEqual(expected);
   });
 });

@@ -18,9 +18,40 @@ export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** The objects of a list, skipping anything that is not an object. */
+/*
+ * A list of maps from a reply comes in two strengths, and each caller picks one:
+ * - mapsOf: what a screen can show of it. Anything but a list is empty and an
+ *   element that is not an object is skipped.
+ * - mapsOrFail: all of it or a failure with the caller's message, for replies
+ *   where a half-read list would show wrong figures or wipe what is on screen.
+ */
+
+/** The objects of a list, skipping anything that is not an object; anything but a list is empty. */
 export function mapsOf(value: unknown): JsonMap[] {
   return asList(value).filter(isMap);
+}
+
+/** True for a list whose every element is an object. */
+export function isMapList(value: unknown): value is JsonMap[] {
+  return Array.isArray(value) && value.every(isMap);
+}
+
+export interface MapsOrFailOptions {
+  /** A missing field (undefined or null) reads as an empty list. */
+  absentIsEmpty?: boolean;
+  /** Elements that are not objects are skipped; only a value that is no list fails. */
+  skipOthers?: boolean;
+}
+
+/**
+ * The objects of a list, or a TypeError with `message`: a value that is not a
+ * list, or a list with an element that is not an object, fails.
+ */
+export function mapsOrFail(value: unknown, message: string, { absentIsEmpty = false, skipOthers = false }: MapsOrFailOptions = {}): JsonMap[] {
+  if (absentIsEmpty && (value === undefined || value === null)) return [];
+  if (skipOthers && Array.isArray(value)) return value.filter(isMap);
+  if (!isMapList(value)) throw new TypeError(message);
+  return value;
 }
 
 /**

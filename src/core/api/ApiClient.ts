@@ -1,10 +1,10 @@
 import { AppConfig } from '../config';
-import { isMap } from '../json';
+import { isMap, type JsonMap } from '../json';
 import { ApiException } from './ApiException';
 import { getStoredToken, isApiUrl, resolveUrl, sendRequest, type RawResponse } from './http';
 
 export type Json = unknown;
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 const SECONDS = 1000;
 

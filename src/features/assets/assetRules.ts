@@ -1,4 +1,4 @@
-import { isMap, mapsOf, readIntOrNull, readStr, type JsonMap } from '../../core/json';
+import { isMap, mapsOf, mapsOrFail, readIntOrNull, readStr, type JsonMap } from '../../core/json';
 import { Palette } from '../../core/palette';
 
 export const DEFAULT_STATUSES: readonly string[] = ['In Storage', 'In Use', 'Under Repair', 'Disposed', 'Missing'];
@@ -35,12 +35,7 @@ export function assetId(value: unknown): number {
   return id === null ? 0 : id;
 }
 
-function optionList(reply: JsonMap, key: string): JsonMap[] {
-  const value = reply[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every(isMap)) throw new TypeError(`The register's ${key} are not a list of records.`);
-  return value.map((v) => ({ ...v }));
-}
+const optionList = (reply: JsonMap, key: string): JsonMap[] => mapsOrFail(reply[key], `The register's ${key} are not a list of records.`, { absentIsEmpty: true });
 
 /**
  * The meta reply over what the register had: a reply that is not an object

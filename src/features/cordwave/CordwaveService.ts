@@ -1,6 +1,6 @@
 import { mediaPermissions } from '../../platform';
 import { ApiClient } from '../../core/api';
-import { isMap, readStr, type JsonMap } from '../../core/json';
+import { isMap, mapsOrFail, readStr, type JsonMap } from '../../core/json';
 import { callScreenHost, setCallScreenHost, type CallScreenHost } from './callScreenHost';
 
 export type JoinMap = JsonMap;
@@ -17,12 +17,11 @@ function sessionPath(id: number): string {
 }
 
 
-/** The objects under `key` of a reply, copied; an element that is not an object fails the read. */
+/** The objects under `key` of a reply; a list with an element that is not an object fails the read. */
 function listOf(reply: unknown, key: string): JsonMap[] {
-  if (!isMap(reply) || !Array.isArray(reply[key])) return [];
-  const items = reply[key] as unknown[];
-  if (!items.every(isMap)) throw new TypeError('The call server sent an unexpected reply.');
-  return items.map((m) => ({ ...(m as JsonMap) }));
+  const items = isMap(reply) ? reply[key] : undefined;
+  if (!Array.isArray(items)) return [];
+  return mapsOrFail(items, 'The call server sent an unexpected reply.');
 }
 
 const mapOf = (reply: unknown): JsonMap => (isMap(reply) ? { ...reply } : {});

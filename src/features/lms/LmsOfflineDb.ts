@@ -1,6 +1,6 @@
 import { ApiClient, ApiException, download } from '../../core/api';
 import { apiOrigin } from '../../core/config';
-import { isMap, readInt, readStr, type JsonMap } from '../../core/json';
+import { isMap, readInt, readStr, type JsonMap, mapsOrFail } from '../../core/json';
 import { fileStore, preferences, sqlite, type Sqlite, type SqliteDatabase, type SqlRow } from '../../platform';
 import { offlineVerdict } from './feeVerdict';
 import { safeExtension } from './offlinePaths';
@@ -40,8 +40,7 @@ function userIdOf(raw: string | null): string | null {
 
 function mapsFromJson(text: unknown, what: string): JsonMap[] {
   const list: unknown = JSON.parse(String(text));
-  if (!Array.isArray(list) || !list.every(isMap)) throw new Error(`The cached ${what} is damaged.`);
-  return list.map((m) => ({ ...m }));
+  return mapsOrFail(list, `The cached ${what} is damaged.`);
 }
 
 /** The LMS store: cached lists and trees, saved materials, the progress outbox and the fee verdict. */

@@ -1,4 +1,4 @@
-import { isMap, readIntOrNull, readStr, type JsonMap } from '../../core/json';
+import { isMap, mapsOrFail, readIntOrNull, readStr, type JsonMap } from '../../core/json';
 
 /** A server value shown as sent (no rounding), 0 when missing. */
 export function shown(value: unknown): string {
@@ -7,8 +7,7 @@ export function shown(value: unknown): string {
 
 /** The rows of a list reply; a reply that is not a list is refused so what is shown stays. */
 export function listReply(reply: unknown): JsonMap[] {
-  if (!Array.isArray(reply)) throw new Error('Unexpected reply');
-  return reply.map((r) => (isMap(r) ? { ...r } : {}));
+  return mapsOrFail(reply, 'Unexpected reply', { skipOthers: true });
 }
 
 /** An object reply, copied; anything else is refused so what is shown stays. */

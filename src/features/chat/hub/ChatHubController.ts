@@ -1,4 +1,4 @@
-import { isMap, type JsonMap } from '../../../core/json';
+import { isMap, type JsonMap, mapsOf } from '../../../core/json';
 import { Store } from '../../../ui/Store';
 import { CordwaveService } from '../../cordwave';
 import { ChatService, type DirectoryCategory } from '../ChatService';
@@ -105,7 +105,7 @@ export class ChatHubController extends Store<HubState> {
     this.set({ contactsLoading: true });
     try {
       const reply = await ChatService.fetchContacts(category, directoryQuery);
-      if (open() && ask === this.contactsAsked && Array.isArray(reply)) this.set({ contacts: reply.filter(isMap).map((c) => ({ ...c })) });
+      if (open() && ask === this.contactsAsked && Array.isArray(reply)) this.set({ contacts: mapsOf(reply) });
     } catch {
       // The last good contacts stay.
     } finally {

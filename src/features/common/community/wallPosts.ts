@@ -1,4 +1,4 @@
-import { isMap, readStr, type JsonMap } from '../../../core/json';
+import { isMapList, readStr } from '../../../core/json';
 import { datePart, stripTags } from '../lists/stripTags';
 
 /** A post as the wall holds it: server fields plus this device's own like state. */
@@ -16,8 +16,8 @@ export interface WallPost {
  * over on every load, whatever the server sent.
  */
 export function wallPostsOf(reply: unknown): WallPost[] | null {
-  if (!Array.isArray(reply) || !reply.every(isMap)) return null;
-  return (reply as JsonMap[]).map((p) => ({
+  if (!isMapList(reply)) return null;
+  return reply.map((p) => ({
     author: readStr(p.author, 'QUV Member'),
     content: stripTags(readStr(p.content)).trim(),
     date: datePart(readStr(p.created_at)),

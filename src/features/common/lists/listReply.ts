@@ -1,4 +1,4 @@
-import { isMap, type JsonMap } from '../../../core/json';
+import { isMap, mapsOf, type JsonMap } from '../../../core/json';
 
 /** Keys that wrap a list in a reply object, tried in this order. */
 export const LIST_KEYS = ['notifications', 'records', 'items', 'data', 'courses', 'invoices', 'schedule', 'leaves', 'exams'] as const;
@@ -9,17 +9,7 @@ export const LIST_KEYS = ['notifications', 'records', 'items', 'data', 'courses'
  * are not objects are dropped, since every card reads fields of an object.
  */
 export function listOfReply(reply: unknown): JsonMap[] {
-  let list: unknown[] = [];
-  if (Array.isArray(reply)) {
-    list = reply;
-  } else if (isMap(reply)) {
-    for (const key of LIST_KEYS) {
-      const value = reply[key];
-      if (Array.isArray(value)) {
-        list = value;
-        break;
-      }
-    }
-  }
-  return list.filter(isMap).map((row) => ({ ...row }));
+  if (!isMap(reply)) return mapsOf(reply);
+  const key = LIST_KEYS.find((k) => Array.isArray(reply[k]));
+  return key === undefined ? [] : mapsOf(reply[key]);
 }

@@ -1,5 +1,5 @@
 import { errorText } from '../../../core/api';
-import { isMap, type JsonMap } from '../../../core/json';
+import { mapsOf, type JsonMap } from '../../../core/json';
 import { Store, stripException } from '../../../ui';
 import type { JoinMap } from '../CordwaveService';
 import { idOf, LIVE_REFRESH_MS, type LaunchMode } from './liveTabRules';
@@ -32,7 +32,7 @@ export interface LaunchSheetHandle {
   close: () => void;
 }
 
-const mapsUnder = (reply: JsonMap, key: string): JsonMap[] => (Array.isArray(reply[key]) ? (reply[key] as unknown[]).filter(isMap).map((m) => ({ ...m })) : []);
+const mapsUnder = (reply: JsonMap, key: string): JsonMap[] => mapsOf(reply[key]);
 
 /** The "Live & Calls" tab: running sessions, history, the 12 s refresh, join and start. */
 export class LiveTabController extends Store<LiveTabState> {

@@ -1,4 +1,4 @@
-import { isMap, readInt, readStr, type JsonMap } from '../../../core/json';
+import { readInt, readStr, type JsonMap, mapsOf } from '../../../core/json';
 
 export interface PollOption {
   index: number;
@@ -20,7 +20,7 @@ export interface Poll {
 const shown = (v: unknown): string => readStr(v, '0');
 
 export function readPoll(map: JsonMap): Poll {
-  const options = Array.isArray(map.options) ? map.options.filter(isMap) : [];
+  const options = mapsOf(map.options);
   return {
     pollId: readInt(map.poll_id),
     question: readStr(map.question),

@@ -1,4 +1,4 @@
-import { isMap, readStr, type JsonMap } from '../../../core/json';
+import { isMap, readStr, type JsonMap, mapsOf } from '../../../core/json';
 
 export const CHIPS = ['All', 'AI Courses', 'Boot Camps', 'Full', 'Short'] as const;
 export type Chip = (typeof CHIPS)[number];
@@ -76,7 +76,7 @@ export function filterCourses(courses: readonly unknown[], chip: string, search:
 
 export function upcomingBatches(course: JsonMap): JsonMap[] {
   const batches = course.upcoming_batches;
-  return Array.isArray(batches) ? batches.filter(isMap) : [];
+  return mapsOf(batches);
 }
 
 /** `next_batch_start`, else the first upcoming batch's `start_date`; "" when neither is there. */

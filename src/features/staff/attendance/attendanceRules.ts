@@ -1,4 +1,4 @@
-import { isMap, isTrue, readStr, type JsonMap } from '../../../core/json';
+import { isMap, isTrue, mapsOrFail, readStr, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
 import { intFromText } from './kioskSightings';
 
@@ -41,12 +41,7 @@ export interface AttendanceStatus {
 
 export const emptyStatus: AttendanceStatus = { userId: 0, isEmployee: false, bound: false, device: null, todayStatus: {}, kiosks: [], recentPunches: [] };
 
-function listOfMaps(reply: JsonMap, key: string): JsonMap[] {
-  const value = reply[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every(isMap)) throw new Error(`The attendance status has an unreadable "${key}" list.`);
-  return value.map((m) => ({ ...m }));
-}
+const listOfMaps = (reply: JsonMap, key: string): JsonMap[] => mapsOrFail(reply[key], `The attendance status has an unreadable "${key}" list.`, { absentIsEmpty: true });
 
 /** Reads GET status; a present `kiosks` or `recent_punches` that is no list of maps fails the load. */
 export function readStatus(reply: unknown): AttendanceStatus {

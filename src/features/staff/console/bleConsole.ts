@@ -1,4 +1,4 @@
-import { isMap, readIntOrNull, readStr, type JsonMap } from '../../../core/json';
+import { isMap, mapsOrFail, readIntOrNull, readStr, type JsonMap } from '../../../core/json';
 
 export interface BleConsoleData {
   stats: JsonMap;
@@ -14,13 +14,7 @@ export const AUDIT_REASONS = [
   'Staff / Teacher device replacement',
 ] as const;
 
-function listOf(reply: JsonMap, key: string): JsonMap[] {
-  const value = reply[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new Error(`Unexpected reply: ${key} is not a list.`);
-  if (!value.every(isMap)) throw new Error(`Unexpected reply: an entry of ${key} is not an object.`);
-  return value;
-}
+const listOf = (reply: JsonMap, key: string): JsonMap[] => mapsOrFail(reply[key], `Unexpected reply: ${key} is not a list of objects.`, { absentIsEmpty: true });
 
 /**
  * Reads the console's reply. Missing parts read as empty; parts of the wrong

@@ -1,4 +1,4 @@
-import { isMap, readIntOrNull, readStr, type JsonMap } from '../../../core/json';
+import { readIntOrNull, readStr, type JsonMap, mapsOf } from '../../../core/json';
 import { Palette } from '../../../core/palette';
 import { statusColor } from '../../../ui';
 
@@ -41,6 +41,6 @@ export function studentContact(detail: JsonMap): StudentContact {
     m365: readStr(detail.m365_email),
     phone: mobile !== '' ? mobile : readStr(detail.phone),
     email: readStr(detail.email),
-    enrollments: Array.isArray(detail.enrollments) ? detail.enrollments.filter(isMap) : [],
+    enrollments: mapsOf(detail.enrollments),
   };
 }

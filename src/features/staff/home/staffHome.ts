@@ -1,4 +1,4 @@
-import { has, isMap, readStr, type JsonMap } from '../../../core/json';
+import { has, isMap, readStr, type JsonMap, mapsOrFail } from '../../../core/json';
 
 export interface StaffHomeData {
   profile: JsonMap;
@@ -17,10 +17,7 @@ function part(reply: JsonMap, key: string): JsonMap {
 }
 
 function rows(reply: JsonMap, key: string): JsonMap[] {
-  const v = reply[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new Error(`Unexpected reply: ${key} is not a list.`);
-  return v.filter(isMap);
+  return mapsOrFail(reply[key], `Unexpected reply: ${key} is not a list.`, { absentIsEmpty: true, skipOthers: true });
 }
 
 /** The staff dashboard reply; missing parts read as empty, parts of the wrong kind fail the load. */

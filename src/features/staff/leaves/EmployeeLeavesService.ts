@@ -1,5 +1,5 @@
 import { ApiClient, type Json } from '../../../core/api';
-import { isMap, type JsonMap } from '../../../core/json';
+import { isMap, mapsOrFail, type JsonMap } from '../../../core/json';
 import type { HalfDay } from './leaveRules';
 
 /** One leave application, keys in the order the server reads them. */
@@ -24,11 +24,7 @@ export interface LeaveOverview {
 
 export const UNREADABLE_OVERVIEW = 'The leave overview could not be read.';
 
-function listOfMaps(value: unknown): JsonMap[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every(isMap)) throw new Error(UNREADABLE_OVERVIEW);
-  return value.map((entry) => ({ ...entry }));
-}
+const listOfMaps = (value: unknown): JsonMap[] => mapsOrFail(value, UNREADABLE_OVERVIEW, { absentIsEmpty: true });
 
 /**
  * A reply that is no object gives undefined (nothing changes); lists or

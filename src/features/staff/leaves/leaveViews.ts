@@ -1,4 +1,4 @@
-import { has, isMap, readInt, readStr, type JsonMap } from '../../../core/json';
+import { has, readInt, readStr, type JsonMap, mapsOf } from '../../../core/json';
 import { Palette } from '../../../core/palette';
 import { annualLocked, annualOf, currentPayTier, daysText, leaveNum, sickOf } from './leaveRules';
 
@@ -123,7 +123,7 @@ export function payTier(tier: JsonMap, currentTier: string): PayTierView {
 /** The tiers of the overview in the server's order; entries that are no object are skipped. */
 export function payTiers(overview: JsonMap): PayTierView[] {
   const sick = sickOf(overview);
-  const tiers = Array.isArray(sick.tiers) ? sick.tiers.filter(isMap) : [];
+  const tiers = mapsOf(sick.tiers);
   const current = currentPayTier(sick);
   return tiers.map((t) => payTier(t, current));
 }

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import ChecklistIcon from '@mui/icons-material/Checklist';
-import { has, isMap, type JsonMap } from '../../../core/json';
+import { has, isMap, type JsonMap, mapsOf } from '../../../core/json';
 import { Palette } from '../../../core/palette';
 import { QuvEmptyState, QuvLoading, QuvStatusBadge, QuvWindowedList, useLoader } from '../../../ui';
 import { StudentService } from '../StudentService';
@@ -24,7 +24,7 @@ async function loadAttendance(): Promise<AttendanceData | undefined> {
   if (!isMap(reply)) return undefined;
   if (has(reply, 'summary') && !isMap(reply.summary)) throw new Error('The attendance summary could not be read.');
   if (has(reply, 'records') && !Array.isArray(reply.records)) throw new Error('The attendance records could not be read.');
-  const records = Array.isArray(reply.records) ? reply.records.map((r) => (isMap(r) ? { ...r } : {})) : [];
+  const records = mapsOf(reply.records);
   return { summary: isMap(reply.summary) ? { ...reply.summary } : {}, records };
 }
 

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import RateReviewIcon from '@mui/icons-material/RateReview';
-import { isMap, readStr, type JsonMap } from '../../../core/json';
+import { readStr, type JsonMap, mapsOf } from '../../../core/json';
 import { Palette } from '../../../core/palette';
 import { QuvEmptyState, QuvLoading, QuvPullToRefresh, showQuvPopup, useLoader, QuvAddButton } from '../../../ui';
 import { RecordsService } from './RecordsService';
@@ -14,9 +14,7 @@ interface FeedbackData {
   teachers: JsonMap[];
 }
 
-function rows(reply: unknown): JsonMap[] {
-  return Array.isArray(reply) ? reply.map((r) => (isMap(r) ? { ...r } : {})) : [];
-}
+const rows = (reply: unknown): JsonMap[] => mapsOf(reply);
 
 /** Both lists come together; if either request fails, both stay as they were. */
 async function loadFeedback(): Promise<FeedbackData> {

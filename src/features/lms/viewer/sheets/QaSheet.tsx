@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import SendIcon from '@mui/icons-material/Send';
 import { navigation, useIsShown } from '../../../../core/navigation';
-import { isMap, readStr, type JsonMap } from '../../../../core/json';
+import { isMap, readStr, type JsonMap, mapsOf } from '../../../../core/json';
 import { Palette } from '../../../../core/palette';
 import { QuvLoading } from '../../../../ui';
 import { LmsMaterialService } from '../LmsMaterialService';
@@ -51,7 +51,7 @@ export function QaSheet({ material }: { material: JsonMap }) {
     try {
       const reply = await LmsMaterialService.listDiscussions(id);
       if (!isShown() || request !== latest.current) return;
-      if (isMap(reply) && Array.isArray(reply.discussions)) setEntries(reply.discussions.filter(isMap));
+      if (isMap(reply) && Array.isArray(reply.discussions)) setEntries(mapsOf(reply.discussions));
     } catch {
       // The list stays as it was; sending a question loads it again.
     } finally {
