@@ -50,7 +50,7 @@ export class ApiClient {
   static _parse(response: RawResponse): Json {
     const decoded = decodeBody(response.bytes);
     if (response.status >= 200 && response.status <= 299) return decoded;
-    throw new ApiException(errorMessage(decoded, response.status));
+    throw new ApiException(errorMessage(decoded, response.status), response.status);
   }
 
   private static async json(method: string, path: string, body: JsonMap | undefined, auth: boolean, timeoutS: number, aiKey = false): Promise<Json> {
@@ -98,7 +98,7 @@ export class ApiClient {
     } catch {
       // A binary or non-JSON body keeps the fallback text.
     }
-    throw new ApiException(message);
+    throw new ApiException(message, response.status);
   }
 
   /**

@@ -1,7 +1,10 @@
 /** The error of a failed API call: its message is the text screens show. */
 export class ApiException extends Error {
-  constructor(message: string) {
+  /** The HTTP status the server answered with; 0 when the failure is the app's own. */
+  readonly status: number;
+  constructor(message: string, status = 0) {
     super(message);
+    this.status = status;
     this.name = 'ApiException';
   }
   override toString(): string {

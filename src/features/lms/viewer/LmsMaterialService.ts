@@ -1,4 +1,4 @@
-import { ApiClient, NetworkError, RequestTimeoutError, type Json } from '../../../core/api';
+import { ApiClient, ApiException, type Json } from '../../../core/api';
 
 // The id comes from the server: encoded, so it can only ever name one material.
 const base = (id: unknown) => '/api/v1/lms/materials/' + encodeURIComponent(String(id));
@@ -25,7 +25,11 @@ export class LmsMaterialService {
   }
 }
 
-/** The request never got an answer (no connection, dropped, timed out): worth queueing. A refusal is not. */
-export function isConnectionFailure(error: unknown): boolean {
-  return error instanceof NetworkError || error instanceof RequestTimeoutError;
+/**
+ * The server looked at the request and said no (a 4xx): sending it again would
+ * get the same answer. Anything else (no connection, a time-out, a 5xx) is
+ * passing, so it is worth queueing.
+ */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof ApiException && error.status >= 400 && error.status <= 499;
 }

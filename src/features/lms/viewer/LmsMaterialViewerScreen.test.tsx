@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../core/json';
 import { fileStore, urlLauncher } from '../../../platform';
 import type { FakeUrlLauncher } from '../../../platform/urlLauncher/urlLauncher.fake';
@@ -197,6 +197,33 @@ describe('Q&A and notes sheets', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'My Study Notes' }));
     expect(await screen.findByLabelText('Study note')).toHaveValue('exam on Monday');
+  });
+
+  it.each<[string, Responder]>([
+    ['a server error (500)', () => json({ detail: 'Boom' }, 500)],
+    ['an unavailable server (503)', () => new Response('', { status: 503 })],
+  ])('a note met by %s is queued like one sent offline', async (_name, failure) => {
+    stubServer((req) => (req.path.endsWith('/bookmark') ? failure(req) : json({ ok: true })));
+    open([mat(3, 'Flexbox', 'link')]);
+    await userEvent.click(await screen.findByRole('button', { name: 'My Study Notes' }));
+    await userEvent.type(await screen.findByLabelText('Study note'), 'ch. 4');
+    await userEvent.click(screen.getByRole('button', { name: 'Save Note' }));
+    await waitFor(() => expect(screen.queryByTestId('lms-notes-sheet')).toBeNull());
+    expect(screen.getByTestId('bookmark-filled')).toBeInTheDocument();
+    expect((await outboxRows()).map((r) => [r.event_type, JSON.parse(String(r.payload_json))])).toEqual([['bookmark', { note: 'ch. 4' }]]);
+  });
+
+  it('a note that cannot even be queued says so and keeps the sheet', async () => {
+    stubServer(offline);
+    vi.spyOn(LmsOfflineDb, 'queueOutboxEvent').mockRejectedValueOnce(new Error('The device storage is full.'));
+    open([mat(3, 'Flexbox', 'link')]);
+    await userEvent.click(await screen.findByRole('button', { name: 'My Study Notes' }));
+    await userEvent.type(await screen.findByLabelText('Study note'), 'x');
+    await userEvent.click(screen.getByRole('button', { name: 'Save Note' }));
+    expect(await screen.findByText('Note not saved: The device storage is full.')).toBeInTheDocument();
+    expect(screen.getByTestId('lms-notes-sheet')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Save Note' })).toBeEnabled();
+    expect(screen.getByTestId('bookmark-outlined')).toBeInTheDocument();
   });
 
   it('a refused note keeps the sheet open, says so and bookmarks nothing', async () => {

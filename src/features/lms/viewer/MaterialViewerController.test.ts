@@ -104,7 +104,9 @@ describe('progress', () => {
     ['accepted without values: the sent ones', () => json({ ok: true }), { status: 'completed', pct: 100, queued: 0, refused: [] }],
     ['a reply without ok changes nothing', () => json({ ok: false, status: 'completed' }), { status: 'in_progress', pct: undefined, queued: 0, refused: [] }],
     ['refused (422): shown, not queued', () => json({ detail: 'Enrollment is paused.' }, 422), { status: 'in_progress', pct: undefined, queued: 0, refused: ['Progress not saved: Enrollment is paused.'] }],
-    ['server error (500): shown, not queued', () => json({ detail: 'Boom' }, 500), { status: 'in_progress', pct: undefined, queued: 0, refused: ['Progress not saved: Boom'] }],
+    ['not found (404): shown, not queued', () => json({ detail: 'No such material.' }, 404), { status: 'in_progress', pct: undefined, queued: 0, refused: ['Progress not saved: No such material.'] }],
+    ['server error (500): queued and shown as done', () => json({ detail: 'Boom' }, 500), { status: 'completed', pct: 100, queued: 1, refused: [] }],
+    ['unavailable (503): queued and shown as done', () => new Response('down', { status: 503 }), { status: 'completed', pct: 100, queued: 1, refused: [] }],
     ['no connection: queued and shown as done', offline, { status: 'completed', pct: 100, queued: 1, refused: [] }],
     ['timed out: queued and shown as done', new RequestTimeoutError(30), { status: 'completed', pct: 100, queued: 1, refused: [] }],
   ])('%s', async (_name, server, expected) => {

@@ -3,7 +3,7 @@ import { isMap, readNum, readStr, type JsonMap } from '../../../core/json';
 import { fileStore, network, screenMode, systemBars } from '../../../platform';
 import { Store } from '../../../ui';
 import { LmsOfflineDb } from '../LmsOfflineDb';
-import { isConnectionFailure, LmsMaterialService } from './LmsMaterialService';
+import { isRefusal, LmsMaterialService } from './LmsMaterialService';
 import { kindOf, materialId, planSource, urlsOf, WEB_KINDS, type OfflineCopy, type Source } from './viewerSource';
 
 export interface ViewerState {
@@ -160,7 +160,7 @@ export class MaterialViewerController extends Store<ViewerState> {
   }
 
   private async progressFailed(error: unknown, index: number, id: number, status: string, percent: number): Promise<void> {
-    if (!isConnectionFailure(error)) {
+    if (isRefusal(error)) {
       // The server answered and said no: nothing is recorded, so nothing may look recorded.
       if (this.alive) this.deps.onRefused('Progress not saved: ' + errorText(error));
       return;

@@ -9,7 +9,7 @@ import { errorText } from '../../../../core/api';
 import { readStr, type JsonMap } from '../../../../core/json';
 import { showSnack } from '../../../../ui';
 import { LmsOfflineDb } from '../../LmsOfflineDb';
-import { isConnectionFailure, LmsMaterialService } from '../LmsMaterialService';
+import { isRefusal, LmsMaterialService } from '../LmsMaterialService';
 import { materialId } from '../viewerSource';
 import { ViewerColours } from '../viewerColours';
 import { BottomSheet } from './BottomSheet';
@@ -31,19 +31,28 @@ export function NotesSheet({ material, onSaved }: NotesSheetProps) {
     if (saving) return;
     const text = note.trim();
     setSaving(true);
+    // Nothing is saved (refused, or not even queued): the sheet stays with the note.
+    const notSaved = (error: unknown) => {
+      if (!isShown()) return;
+      setSaving(false);
+      showSnack('Note not saved: ' + errorText(error), { tone: 'error', durationMs: 4000 });
+    };
     try {
       await LmsMaterialService.saveBookmark(material.id, text);
     } catch (error) {
-      if (!isConnectionFailure(error)) {
-        // Refused by the server: nothing is saved, so the sheet stays with the note.
-        if (isShown()) {
-          setSaving(false);
-          showSnack('Note not saved: ' + errorText(error), { tone: 'error', durationMs: 4000 });
-        }
+      if (isRefusal(error)) {
+        notSaved(error);
         return;
       }
       const id = materialId(material);
-      if (id > 0) await LmsOfflineDb.queueOutboxEvent('bookmark', id, { note: text }).catch(() => undefined);
+      if (id > 0) {
+        try {
+          await LmsOfflineDb.queueOutboxEvent('bookmark', id, { note: text });
+        } catch (queueError) {
+          notSaved(queueError);
+          return;
+        }
+      }
     }
     onSaved(text);
     if (isShown()) {
