@@ -76,6 +76,23 @@ describe('LmsMaterialViewerScreen', () => {
     expect((urlLauncher() as FakeUrlLauncher).opened).toEqual([opened]);
   });
 
+  it.each<[string, string, string[]]>([
+    ['a link material opens a plain http page', 'link', ['http://library.example/reading']],
+    ['a file material goes out only over https', 'file', []],
+  ])('%s', async (_name, kind, opened) => {
+    stubServer(() => json({ ok: true }));
+    open([mat(1, 'Reading', kind, { download_url: 'http://library.example/reading' })]);
+    await userEvent.click(await screen.findByRole('button', { name: /^Open/ }));
+    expect((urlLauncher() as FakeUrlLauncher).opened).toEqual(opened);
+  });
+
+  it('an untitled audio lesson is headed "Audio Lesson"', async () => {
+    stubServer(() => json({ ok: true }));
+    open([{ id: 4, media: { viewer_kind: 'audio_file', player_url: 'https://cdn.example/a.mp3' } }]);
+    expect(await screen.findByRole('heading', { name: 'Audio Lesson', level: 3 })).toBeInTheDocument();
+    expect(screen.getByLabelText('Audio Lesson').tagName).toBe('AUDIO');
+  });
+
   it('office opens its download address, labelled with its badge', async () => {
     stubServer(() => json({ ok: true }));
     open([mat(1, 'Slides', 'office', { player_url: 'https://cdn.example/p.pptx', download_url: 'https://cdn.example/d.pptx' })]);

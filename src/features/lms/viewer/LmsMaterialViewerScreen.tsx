@@ -55,7 +55,7 @@ export default function LmsMaterialViewerScreen({ playlist, startIndex }: LmsMat
   const openResource = () => {
     // Without a connection a saved copy is the one that can open.
     if (offlinePath !== null && !network().isOnline()) void openSavedCopy(offlinePath, title).catch(() => undefined);
-    else void openExternal(resourceUrl(urls));
+    else void openExternal(resourceUrl(urls), { link: kind === 'link' });
   };
   const resourceTarget = offlinePath !== null ? offlinePath : resourceUrl(urls);
   const docTarget = documentButtonUrl(kind, urls);
@@ -78,7 +78,7 @@ export default function LmsMaterialViewerScreen({ playlist, startIndex }: LmsMat
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {body === 'web' ? (
           <>
-            <PlayerArea view={view} title={title} onLoad={onLoad} />
+            <PlayerArea view={view} title={title} mediaTitle={readStr(mat.title)} onLoad={onLoad} />
             {pageLoading ? (
               <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
                 <CircularProgress aria-label="Loading material" />

@@ -42,15 +42,17 @@ export async function openSavedCopy(path: string, title: string): Promise<void> 
 }
 
 /**
- * Opens a material's address outside the app. Server links go out only over
- * https, or to the academy's own API host; a failed launch shows nothing.
+ * Opens a material's address outside the app. Document and file addresses go
+ * out only over https, or to the academy's own API host; a link material is a
+ * web page the teacher chose, so plain http opens too. A failed launch shows nothing.
  */
-export async function openExternal(value: unknown): Promise<void> {
+export async function openExternal(value: unknown, { link = false } = {}): Promise<void> {
   const url = fullUrl(value);
   if (url === '') return;
   try {
     const parsed = new URL(url);
-    if (parsed.protocol !== 'https:' && parsed.origin !== apiOrigin()) return;
+    const allowed = parsed.protocol === 'https:' || parsed.origin === apiOrigin() || (link && parsed.protocol === 'http:');
+    if (!allowed) return;
     await urlLauncher().open(parsed.href);
   } catch {
     // Nothing to say: the link stays where it was.

@@ -144,8 +144,8 @@ export function SavedFile({ file, title, onLoad }: { file: string; title: string
   );
 }
 
-/** The player area of the web kinds. */
-export function PlayerArea({ view, title, onLoad }: { view: Source | null; title: string; onLoad: () => void }) {
+/** The player area of the web kinds; `mediaTitle` is the material's own title, empty when it has none. */
+export function PlayerArea({ view, title, mediaTitle, onLoad }: { view: Source | null; title: string; mediaTitle: string; onLoad: () => void }) {
   if (!view) return null;
   switch (view.type) {
     case 'package':
@@ -153,7 +153,7 @@ export function PlayerArea({ view, title, onLoad }: { view: Source | null; title
     case 'frame':
       return <RemoteFrame url={view.url} player={view.player} title={title} onLoad={onLoad} />;
     case 'media':
-      return <MediaPlayer media={view.media} file={view.file} url={view.url} title={title} />;
+      return <MediaPlayer media={view.media} file={view.file} url={view.url} title={mediaTitle} />;
     case 'saved':
       return <SavedFile file={view.file} title={title} onLoad={onLoad} />;
     default:
