@@ -31,6 +31,7 @@ export function webImplementations(): PlatformImplementations {
     rename: true,
     list: true,
     requestPersistence: true,
+    mediaUrl: true,
   });
   return {
     biometric: new WebBiometric(),

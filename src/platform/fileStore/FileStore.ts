@@ -22,6 +22,16 @@ export interface FileStore {
   list(path: string): Promise<Array<{ name: string; kind: EntryKind }>>;
   /** Asks the browser to keep this storage under pressure; false when it will not. */
   requestPersistence(): Promise<boolean>;
+  /**
+   * An address a page's img, video or audio element reads the file from as it
+   * plays, without the file being read into memory first; `release` frees it.
+   */
+  mediaUrl(path: string, mimeType: string): Promise<FileAddress>;
+}
+
+export interface FileAddress {
+  url: string;
+  release: () => void;
 }
 
 export const fileStore = capability<FileStore>('fileStore');

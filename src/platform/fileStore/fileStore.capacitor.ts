@@ -1,6 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from '../base64';
-import { segments, type EntryKind, type FileStore } from './FileStore';
+import { segments, type EntryKind, type FileAddress, type FileStore } from './FileStore';
 
 const clean = (path: string) => segments(path).join('/');
 
@@ -26,6 +27,12 @@ export class CapacitorFileStore implements FileStore {
   async readFile(path: string): Promise<Uint8Array> {
     const { data } = await Filesystem.readFile(this.where(path));
     return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+  }
+  async mediaUrl(path: string): Promise<FileAddress> {
+    // The web view serves the file itself, straight from storage.
+    const at = this.where(path);
+    const uri = at.directory === undefined ? (at.path.startsWith('file://') ? at.path : 'file://' + at.path) : (await Filesystem.getUri({ path: at.path, directory: at.directory })).uri;
+    return { url: Capacitor.convertFileSrc(uri), release: () => undefined };
   }
   async stat(path: string): Promise<EntryKind | null> {
     try {

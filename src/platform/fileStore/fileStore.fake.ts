@@ -1,4 +1,4 @@
-import { segments, type EntryKind, type FileStore } from './FileStore';
+import { segments, type EntryKind, type FileAddress, type FileStore } from './FileStore';
 
 type Dir = Map<string, Dir | Uint8Array>;
 
@@ -32,6 +32,14 @@ export class MemoryFileStore implements FileStore {
     const entry = this.walk(parts.slice(0, -1), false)?.get(parts[parts.length - 1]);
     if (!(entry instanceof Uint8Array)) throw new Error('No such file: ' + path);
     return entry;
+  }
+  /** Addresses handed out and not yet released. */
+  readonly mediaUrls = new Set<string>();
+  async mediaUrl(path: string, mimeType: string): Promise<FileAddress> {
+    if ((await this.stat(path)) !== 'file') throw new Error('No such file: ' + path);
+    const url = `memory-file://${path}#${mimeType}`;
+    this.mediaUrls.add(url);
+    return { url, release: () => this.mediaUrls.delete(url) };
   }
   async stat(path: string): Promise<EntryKind | null> {
     const parts = segments(path);

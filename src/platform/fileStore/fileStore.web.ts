@@ -1,4 +1,4 @@
-import { segments, type EntryKind, type FileStore } from './FileStore';
+import { segments, type EntryKind, type FileAddress, type FileStore } from './FileStore';
 
 type DirHandle = FileSystemDirectoryHandle & {
   entries(): AsyncIterableIterator<[string, FileSystemHandle]>;
@@ -48,6 +48,16 @@ export class OpfsFileStore implements FileStore {
     if (!dir) throw new Error('No such file: ' + path);
     const file = await (await dir.getFileHandle(parts[parts.length - 1])).getFile();
     return new Uint8Array(await file.arrayBuffer());
+  }
+
+  async mediaUrl(path: string, mimeType: string): Promise<FileAddress> {
+    const parts = segments(path);
+    const dir = await this.dir(parts.slice(0, -1), false);
+    if (!dir) throw new Error('No such file: ' + path);
+    // The file stays on disk: the object address reads from it as the element plays.
+    const file = await (await dir.getFileHandle(parts[parts.length - 1])).getFile();
+    const url = URL.createObjectURL(new Blob([file], { type: mimeType }));
+    return { url, release: () => URL.revokeObjectURL(url) };
   }
 
   async stat(path: string): Promise<EntryKind | null> {

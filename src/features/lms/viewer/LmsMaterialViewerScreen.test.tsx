@@ -133,17 +133,50 @@ describe('LmsMaterialViewerScreen', () => {
     expect(screen.getByRole('button', { name: 'Open PDF' })).toBeInTheDocument();
   });
 
-  it('a saved image shows from the device without a connection', async () => {
-    stubServer((req) => (req.path.endsWith('/offline-bundle') ? new Response(new Uint8Array([137, 80, 78, 71]), { headers: { 'x-quv-offline-kind': 'image', 'x-quv-file-ext': 'png' } }) : json({ ok: true })));
-    await LmsOfflineDb.downloadMaterialOffline(101, 8);
-    expect(await fileStore().stat('quv_lms_offline/mat_8.png')).toBe('file');
+  const saveBundle = async (id: number, kind: string, ext: string) => {
+    stubServer((req) => (req.path.endsWith('/offline-bundle') ? new Response(new Uint8Array([1, 2, 3, 4]), { headers: { 'x-quv-offline-kind': kind, 'x-quv-file-ext': ext } }) : json({ ok: true })));
+    await LmsOfflineDb.downloadMaterialOffline(101, id);
+    expect(await fileStore().stat(`quv_lms_offline/mat_${id}.${ext}`)).toBe('file');
+  };
+
+  it('a saved image never shows the server address first, even while its copy is looked up', async () => {
+    await saveBundle(8, 'image', 'png');
     stubServer(offline);
-    // jsdom has no object addresses.
-    const made: Blob[] = [];
-    Object.assign(URL, { createObjectURL: (b: Blob) => (made.push(b), 'blob:saved-' + made.length), revokeObjectURL: () => undefined });
+    let found: () => void = () => undefined;
+    const lookup = LmsOfflineDb.getOfflineFile.bind(LmsOfflineDb);
+    vi.spyOn(LmsOfflineDb, 'getOfflineFile').mockImplementation(async (id) => {
+      await new Promise<void>((r) => (found = r));
+      return lookup(id);
+    });
     open([mat(8, 'Campus', 'image', { player_url: 'https://cdn.example/c.png' })]);
-    await waitFor(() => expect(screen.getByRole('img', { name: 'Campus' }).getAttribute('src')).toBe('blob:saved-1'));
-    expect(made[0].type).toBe('image/png');
+    await screen.findByRole('button', { name: 'Mark Complete' });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByRole('img', { name: 'Campus' })).toBeNull();
+    found();
+    // The fake store's address stands for the object address (web) or the file address (Android).
+    await waitFor(() => expect(screen.getByRole('img', { name: 'Campus' })).toHaveAttribute('src', 'memory-file://quv_lms_offline/mat_8.png#image/png'));
+  });
+
+  it('moving on from a saved image does not show its copy for the next one', async () => {
+    await saveBundle(8, 'image', 'png');
+    stubServer(() => json({ ok: true }));
+    open([mat(8, 'Campus', 'image', { player_url: 'https://cdn.example/c.png' }), mat(9, 'Hall', 'image', { player_url: 'https://cdn.example/h.png' })]);
+    await waitFor(() => expect(screen.getByRole('img', { name: 'Campus' })).toHaveAttribute('src', expect.stringMatching(/^memory-file:/)));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(screen.getByRole('img', { name: 'Hall' })).toHaveAttribute('src', 'https://cdn.example/h.png'));
+  });
+
+  it.each<[string, string, string, string]>([
+    ['video', 'video_file', 'mp4', 'video/mp4'],
+    ['audio', 'audio_file', 'mp3', 'audio/mpeg'],
+  ])('a saved %s plays from its file address without being read into memory', async (_name, kind, ext, mime) => {
+    await saveBundle(6, kind, ext);
+    stubServer(offline);
+    const reads = vi.spyOn(fileStore(), 'readFile');
+    open([mat(6, 'Lecture', kind, { player_url: 'https://cdn.example/l.' + ext })]);
+    const player = await screen.findByLabelText('Lecture');
+    await waitFor(() => expect(player).toHaveAttribute('src', `memory-file://quv_lms_offline/mat_6.${ext}#${mime}`));
+    expect(reads).not.toHaveBeenCalled();
   });
 });
 

@@ -38,13 +38,14 @@ function useViewer(playlist: JsonMap[], startIndex: number) {
 export default function LmsMaterialViewerScreen({ playlist, startIndex }: LmsMaterialViewerScreenProps) {
   const { pop } = useRoute();
   const [controller, state] = useViewer(playlist, startIndex);
-  const { index, fullScreen, landscape, savingProgress, view, pageLoading, offlinePath } = state;
+  const { index, fullScreen, landscape, savingProgress, view, pageLoading, offlinePath, offlineKnown } = state;
   const mat = state.playlist[index] ?? {};
   const kind = kindOf(mat);
   const urls = urlsOf(mat);
   const title = readStr(mat.title, 'Module');
   const completed = readStr(mat.progress_status) === 'completed';
-  const body = bodyKind(kind, offlinePath !== null || urls.player !== '');
+  // An image waits for the saved-copy lookup, so a saved one is never fetched from the server first.
+  const body = kind === 'image' && !offlineKnown ? 'pending' : bodyKind(kind, offlinePath !== null || urls.player !== '');
   const onLoad = useCallback(() => controller.pageLoaded(), [controller]);
 
   const openNotes = () => {
@@ -93,7 +94,7 @@ export default function LmsMaterialViewerScreen({ playlist, startIndex }: LmsMat
           </>
         ) : body === 'text' ? (
           <TextCard material={mat} />
-        ) : body === 'image' ? (
+        ) : body === 'pending' ? null : body === 'image' ? (
           <ImageBody offlinePath={offlinePath} playerUrl={urls.player} title={title} />
         ) : (
           <ResourceCard material={mat} kind={kind} target={resourceTarget} onOpen={openResource} />

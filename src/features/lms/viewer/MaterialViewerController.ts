@@ -17,6 +17,8 @@ export interface ViewerState {
   savingProgress: boolean;
   hasOffline: boolean;
   offlinePath: string | null;
+  /** The current material's saved copy has been looked up (found or not): until then no source is chosen. */
+  offlineKnown: boolean;
 }
 
 export interface ViewerDeps {
@@ -53,6 +55,7 @@ export class MaterialViewerController extends Store<ViewerState> {
       savingProgress: false,
       hasOffline: false,
       offlinePath: null,
+      offlineKnown: false,
     });
   }
 
@@ -115,11 +118,12 @@ export class MaterialViewerController extends Store<ViewerState> {
         }
       }
     } catch {
-      // A failed lookup ends this preparation; the previous view stays.
+      // A failed lookup ends this preparation; the previous view stays, and an image can only come from the server.
+      if (this.isCurrent(generation)) this.update({ hasOffline: false, offlinePath: null, offlineKnown: true });
       return;
     }
     if (!this.isCurrent(generation)) return;
-    this.update({ hasOffline: offline !== null, offlinePath: offline ? offline.path : null });
+    this.update({ hasOffline: offline !== null, offlinePath: offline ? offline.path : null, offlineKnown: true });
     if (WEB_KINDS.has(kind)) {
       const view = planSource({ kind, offline, urls: urlsOf(mat), online: network().isOnline() });
       this.update({ view, pageLoading: view.type === 'frame' || view.type === 'package' });
@@ -133,7 +137,8 @@ export class MaterialViewerController extends Store<ViewerState> {
 
   goIndex(position: number): void {
     if (!Number.isInteger(position) || position < 0 || position >= this.now.playlist.length) return;
-    this.update({ index: position });
+    // The last material's copy says nothing about this one.
+    this.update({ index: position, hasOffline: false, offlinePath: null, offlineKnown: false });
     void this.initCurrentMaterial();
   }
 

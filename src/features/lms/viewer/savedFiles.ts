@@ -3,26 +3,33 @@ import { apiOrigin } from '../../../core/config';
 import { fileStore, urlLauncher } from '../../../platform';
 import { fullUrl, mimeOf } from './viewerSource';
 
-/** A saved file as an object address for the page, revoked when the path changes or the view goes. */
+/**
+ * A saved file as an address the page reads it from (a disk-backed object
+ * address on the web, the platform's file address on a phone), so a long
+ * lecture plays without being read into memory; freed when the path changes or the view goes.
+ */
 export function useSavedFileUrl(path: string | null, mime?: string): { url: string | null; failed: boolean } {
   const [state, setState] = useState<{ path: string | null; url: string | null; failed: boolean }>({ path: null, url: null, failed: false });
   useEffect(() => {
     if (path === null) return undefined;
-    let url: string | null = null;
+    let release: (() => void) | null = null;
     let live = true;
     fileStore()
-      .readFile(path)
-      .then((bytes) => {
-        if (!live) return;
-        url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mime ?? mimeOf(path) }));
-        setState({ path, url, failed: false });
+      .mediaUrl(path, mime ?? mimeOf(path))
+      .then((address) => {
+        if (!live) {
+          address.release();
+          return;
+        }
+        release = address.release;
+        setState({ path, url: address.url, failed: false });
       })
       .catch(() => {
         if (live) setState({ path, url: null, failed: true });
       });
     return () => {
       live = false;
-      if (url) URL.revokeObjectURL(url);
+      release?.();
     };
   }, [path, mime]);
   return state.path === path && path !== null ? { url: state.url, failed: state.failed } : { url: null, failed: false };

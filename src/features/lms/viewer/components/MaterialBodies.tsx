@@ -29,7 +29,8 @@ export function TextCard({ material }: { material: JsonMap }) {
 export function ImageBody({ offlinePath, playerUrl, title }: { offlinePath: string | null; playerUrl: string; title: string }) {
   const saved = useSavedFileUrl(offlinePath);
   const [zoomed, setZoomed] = useState(false);
-  const src = offlinePath !== null ? saved.url : playerUrl;
+  // A copy that cannot be read falls back to the server's image.
+  const src = offlinePath !== null && !saved.failed ? saved.url : playerUrl;
   return (
     <Box sx={{ height: '100%', overflow: 'auto', touchAction: 'pan-x pan-y pinch-zoom', display: 'flex' }}>
       {src ? (
