@@ -35,6 +35,16 @@ describe('LmsCoursesScreen', () => {
     expect(screen.getByText('Synced · Offline Storage: 0 MB')).toBeInTheDocument();
   });
 
+  it('an unreadable queued change is told once, and the list still loads', async () => {
+    await LmsOfflineDb.queueOutboxEvent('progress', 4, { status: 'completed', progress_percent: 100 });
+    await (await LmsOfflineDb._database()).execute('UPDATE lms_progress_outbox SET payload_json = ?', ['not json']);
+    stubServer(courses([course({})]));
+    renderScreen(<LmsCoursesScreen instructorMode={false} />);
+    expect(await screen.findByRole('button', { name: 'Web Development' })).toBeInTheDocument();
+    expect(await screen.findByText('1 saved study change could not be read and was set aside; it will not be sent.')).toBeInTheDocument();
+    expect(LmsOfflineDb.takeSetAsideCount()).toBe(0);
+  });
+
   it('with a cached list and no server: the cached list under the offline strip, with the queued count once back', async () => {
     await LmsOfflineDb.saveCoursesList([course({ course_name: 'Cached Course' })]);
     await LmsOfflineDb.queueOutboxEvent('progress', 4, { status: 'completed', progress_percent: 100 });

@@ -116,6 +116,27 @@ describe('outbox flush', () => {
     expect(await LmsOfflineDb.pendingOutboxCount()).toBe(1);
   });
 
+  it.each([
+    ['not JSON', '{"status": "compl'],
+    ['JSON but not a map', '[1, 2]'],
+  ])('an unreadable event (%s) is set aside once; the events after it are sent', async (_name, stored) => {
+    await LmsOfflineDb.queueOutboxEvent('progress', 1, { status: 'in_progress', progress_percent: 15 });
+    await LmsOfflineDb.queueOutboxEvent('progress', 2, { status: 'completed', progress_percent: 100 });
+    await LmsOfflineDb.queueOutboxEvent('bookmark', 3, { note: 'p. 9' });
+    const db = await LmsOfflineDb._database();
+    await db.execute('UPDATE lms_progress_outbox SET payload_json = ? WHERE material_id = 2', [stored]);
+    const sent = stubServer(() => json({ ok: true }));
+    expect(await LmsOfflineDb.flushOutbox()).toBe(2);
+    expect((sent[0].body as { events: Array<{ material_id: number }> }).events.map((e) => e.material_id)).toEqual([1, 3]);
+    expect(LmsOfflineDb.takeSetAsideCount()).toBe(1);
+    expect(await LmsOfflineDb.pendingOutboxCount()).toBe(0);
+    // Kept, out of the queue, and never told again.
+    expect(await db.query('lms_progress_outbox')).toEqual([expect.objectContaining({ material_id: 2, event_type: 'set_aside:progress', payload_json: stored })]);
+    await LmsOfflineDb.queueOutboxEvent('progress', 4, { status: 'in_progress', progress_percent: 15 });
+    expect(await LmsOfflineDb.flushOutbox()).toBe(1);
+    expect(LmsOfflineDb.takeSetAsideCount()).toBe(0);
+  });
+
   it('a second flush while one runs joins it instead of sending the same events again', async () => {
     await LmsOfflineDb.queueOutboxEvent('progress', 5, { status: 'in_progress', progress_percent: 15 });
     const sent = stubServer(async () => {

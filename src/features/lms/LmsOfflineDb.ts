@@ -11,6 +11,9 @@ export const OFFLINE_DIR = 'quv_lms_offline';
 /** The user whose data the store holds. */
 export const OWNER_KEY = 'quv_lms_owner_v1';
 const FLUSH_BATCH = 80;
+/** Queued events whose payload cannot be read keep their row under this type prefix, out of the queue. */
+const SET_ASIDE = 'set_aside:';
+const QUEUED = `event_type NOT LIKE '${SET_ASIDE}%'`;
 const DOWNLOAD_TIMEOUT_MS = 90_000;
 
 const SCHEMA = [
@@ -25,6 +28,8 @@ const ALL_TABLES = ['lms_offline_files', 'lms_course_trees', 'lms_courses_cache'
 /** One open database per process (per adapter: tests swap adapters). */
 let opened: { factory: Sqlite; db: Promise<SqliteDatabase>; owner: { id: string; done: Promise<void> } | null } | null = null;
 let flushing: Promise<number> | null = null;
+/** Events set aside since the app last told the learner. */
+let setAsideUnreported = 0;
 let persistenceAsked = false;
 
 function userIdOf(raw: string | null): string | null {
@@ -33,6 +38,15 @@ function userIdOf(raw: string | null): string | null {
     const user: unknown = JSON.parse(raw);
     const id = isMap(user) ? readInt(user.id, 0) : 0;
     return id > 0 ? String(id) : null;
+  } catch {
+    return null;
+  }
+}
+
+function readPayload(text: unknown): JsonMap | null {
+  try {
+    const payload: unknown = JSON.parse(String(text));
+    return isMap(payload) ? payload : null;
   } catch {
     return null;
   }
@@ -85,6 +99,7 @@ export class LmsOfflineDb {
   }
 
   private static async wipe(db: SqliteDatabase): Promise<void> {
+    setAsideUnreported = 0;
     await fileStore().remove(OFFLINE_DIR);
     await db.batch(ALL_TABLES.map((t) => ({ sql: `DELETE FROM ${t}` })));
   }
@@ -125,7 +140,7 @@ export class LmsOfflineDb {
 
   static async pendingOutboxCount(): Promise<number> {
     const db = await LmsOfflineDb.db();
-    return readInt((await db.rawQuery('SELECT COUNT(*) AS c FROM lms_progress_outbox'))[0]?.c);
+    return readInt((await db.rawQuery(`SELECT COUNT(*) AS c FROM lms_progress_outbox WHERE ${QUEUED}`))[0]?.c);
   }
 
   static async getTotalOfflineBytes(): Promise<number> {
@@ -155,15 +170,26 @@ export class LmsOfflineDb {
 
   private static async flushOnce(): Promise<number> {
     const db = await LmsOfflineDb.db();
-    const rows = await db.query('lms_progress_outbox', { orderBy: 'id ASC', limit: FLUSH_BATCH });
+    const rows = await db.query('lms_progress_outbox', { where: QUEUED, orderBy: 'id ASC', limit: FLUSH_BATCH });
     if (rows.length === 0) return 0;
     const ids: number[] = [];
-    const events = rows.map((row) => {
+    const damaged: number[] = [];
+    const events: JsonMap[] = [];
+    for (const row of rows) {
+      const payload = readPayload(row.payload_json);
+      if (payload === null) {
+        damaged.push(Number(row.id));
+        continue;
+      }
       ids.push(Number(row.id));
-      const payload: unknown = JSON.parse(String(row.payload_json));
-      if (!isMap(payload)) throw new Error('A queued event is damaged.');
-      return { event_type: row.event_type, material_id: row.material_id, ...payload };
-    });
+      events.push({ event_type: row.event_type, material_id: row.material_id, ...payload });
+    }
+    // An event that cannot be read would hold back every later one for good: it steps out of the queue.
+    if (damaged.length > 0) {
+      await db.execute(`UPDATE lms_progress_outbox SET event_type = '${SET_ASIDE}' || event_type WHERE id IN (${damaged.map(() => '?').join(',')})`, damaged);
+      setAsideUnreported += damaged.length;
+    }
+    if (events.length === 0) return 0;
     try {
       const reply = await ApiClient.post('/api/v1/mobile/lms/sync-outbox', { events });
       if (!isMap(reply) || reply.ok !== true) return 0;
@@ -172,6 +198,13 @@ export class LmsOfflineDb {
     } catch {
       return 0;
     }
+  }
+
+  /** How many queued events were set aside as unreadable since the last call; each is told once. */
+  static takeSetAsideCount(): number {
+    const count = setAsideUnreported;
+    setAsideUnreported = 0;
+    return count;
   }
 
   /** Removes everything that can be fetched again; the outbox and the fee verdict stay. */

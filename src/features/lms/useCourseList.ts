@@ -3,6 +3,7 @@ import { ApiClient } from '../../core/api';
 import { isMap, type JsonMap } from '../../core/json';
 import { useLoader, type LoadRun } from '../../ui';
 import { LmsOfflineDb } from './LmsOfflineDb';
+import { flushOutboxAndTell } from './outboxNotice';
 import { copyMaps } from './lmsValues';
 
 export interface CourseList {
@@ -35,7 +36,7 @@ async function loadCourseList(run: LoadRun<CourseList>): Promise<CourseList | un
     // The server step still runs.
   }
   try {
-    await LmsOfflineDb.flushOutbox().catch(() => 0);
+    await flushOutboxAndTell();
     const reply = await ApiClient.get('/api/v1/mobile/lms/courses');
     // An overtaken reply must not overwrite the cache either.
     if (!run.current()) return undefined;

@@ -3,6 +3,7 @@ import { ApiClient } from '../../core/api';
 import { isMap, type JsonMap } from '../../core/json';
 import { useLoader } from '../../ui';
 import { LmsOfflineDb } from './LmsOfflineDb';
+import { flushOutboxAndTell } from './outboxNotice';
 
 /**
  * One course's tree, offline first: the cached tree, then the outbox, then the
@@ -18,7 +19,7 @@ export function useCourseTree(courseId: number) {
       } catch {
         // The server step still runs.
       }
-      await LmsOfflineDb.flushOutbox().catch(() => 0);
+      await flushOutboxAndTell();
       const reply = await ApiClient.get('/api/v1/mobile/lms/course/' + courseId);
       if (!run.current() || !isMap(reply)) return undefined;
       const fresh = { ...reply };
