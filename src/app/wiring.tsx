@@ -45,7 +45,7 @@ export async function wirePortalFeatures(): Promise<void> {
       const saved = await parts.showPdaPrinterSetupSheet();
       return saved ? { isConfigured: (await onUse()).isConfigured(saved) } : undefined;
     },
-    openStudentScanner: () => void onUse().then((p) => p.openPdaStudentScanner()),
-    openStudentAccountHub: (studentId) => void onUse().then((p) => p.openStudentAccountHub({ studentId })),
+    openStudentScanner: async () => (await onUse()).openPdaStudentScanner(),
+    openStudentAccountHub: async (studentId) => (await onUse()).openStudentAccountHub({ studentId }),
   });
 }

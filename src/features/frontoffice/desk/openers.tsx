@@ -9,10 +9,26 @@ import { DeskPrinting } from './printingAdapter';
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
+export const SCANNER_NOT_LOADED = "Couldn't open the scanner. Check your connection.";
+export const HUB_NOT_LOADED = "Couldn't open the student account. Check your connection.";
+export const DETAIL_NOT_LOADED = "Couldn't open the enrollment. Check your connection.";
+
+/** A screen's code, fetched on first use; a fetch that fails (offline) says so and gives null. */
+async function screenCode<T>(load: () => Promise<T>, failure: string): Promise<T | null> {
+  try {
+    return await load();
+  } catch {
+    showSnack(failure, { tone: 'error', durationMs: 4000 });
+    return null;
+  }
+}
+
 /** The enrollment detail; true when a payment was recorded there. */
 export async function openEnrollmentDetailScreen(id: number, row: JsonMap): Promise<boolean> {
   blurFocus();
-  const { EnrollmentDetailScreen } = await import('./detail/EnrollmentDetailScreen');
+  const detail = await screenCode(() => import('./detail/EnrollmentDetailScreen'), DETAIL_NOT_LOADED);
+  if (!detail) return false;
+  const { EnrollmentDetailScreen } = detail;
   const result = await navigation.push<boolean>(<EnrollmentDetailScreen id={id} row={row} />);
   return result === true;
 }
@@ -20,13 +36,17 @@ export async function openEnrollmentDetailScreen(id: number, row: JsonMap): Prom
 /** The student account hub for a scanned code or a student id; completes when it closes. */
 export async function openStudentAccountHub(args: { code?: string; studentId?: number }): Promise<void> {
   blurFocus();
-  const { StudentAccountHubScreen } = await import('./hub/StudentAccountHubScreen');
+  const hub = await screenCode(() => import('./hub/StudentAccountHubScreen'), HUB_NOT_LOADED);
+  if (!hub) return;
+  const { StudentAccountHubScreen } = hub;
   await navigation.push(<StudentAccountHubScreen code={args.code} studentId={args.studentId} />);
 }
 
 /** The code scanner page: the trimmed code, or undefined when left with back. */
 export async function scanCode(): Promise<string | undefined> {
-  const { PdaBarcodeScannerScreen } = await import('./scanner/PdaBarcodeScannerScreen');
+  const screen = await screenCode(() => import('./scanner/PdaBarcodeScannerScreen'), SCANNER_NOT_LOADED);
+  if (!screen) return undefined;
+  const { PdaBarcodeScannerScreen } = screen;
   const code = await navigation.push<string>(<PdaBarcodeScannerScreen />);
   return typeof code === 'string' ? code : undefined;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen, serveApi } from '../../../test/renderScreen';
 import ManagerDashboardScreen from './ManagerDashboardScreen';
@@ -11,8 +11,8 @@ function host(overrides: Partial<FrontDeskHost> = {}): FrontDeskHost {
   return {
     loadPrinterConfig: async () => ({ isConfigured: false }),
     openPrinterSetup: async () => undefined,
-    openStudentScanner: vi.fn(),
-    openStudentAccountHub: vi.fn(),
+    openStudentScanner: vi.fn(async () => {}),
+    openStudentAccountHub: vi.fn(async () => {}),
     ...overrides,
   };
 }
@@ -51,23 +51,35 @@ describe('manager dashboard', () => {
     expect(desk.openStudentScanner).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed first load shows the error with Retry, never zeros', async () => {
+  it('a failed first load keeps the page and its ways out, with the error and Retry where the figures go', async () => {
     let fail = true;
-    serveApi({ [PATH]: () => (fail ? [500, { detail: 'Server busy' }] : [200, { stats: { total_students: 300 } }]) });
-    renderScreen(<ManagerDashboardScreen onNavigate={() => {}} />);
+    serveApi({ [PATH]: () => (fail ? [500, { detail: 'Server busy' }] : [200, { stats: { total_students: 300, overdue_installments_count: 4 } }]) });
+    setFrontDeskHost(host({ loadPrinterConfig: async () => ({ isConfigured: true }) }));
+    const onNavigate = vi.fn();
+    renderScreen(<ManagerDashboardScreen onNavigate={onNavigate} />);
     expect(await screen.findByText('Server busy')).toBeInTheDocument();
     expect(screen.queryByText('0.000 KWD')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Active Students/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /Mark My Attendance/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'PDA Ready' })).toBeInTheDocument();
+    expect(within(screen.getByRole('navigation', { name: 'Management modules' })).getAllByRole('button')).toHaveLength(11);
+    await userEvent.click(screen.getByRole('button', { name: 'Collect Payment' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Overdue' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Scan Student ID/ }));
+    expect(onNavigate.mock.calls.map((c) => c[0])).toEqual(['manager_payments', 'manager_overdue']);
     fail = false;
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: /Active Students/ })).toHaveTextContent('300');
+    expect(screen.getByRole('button', { name: 'Overdue (4)' })).toBeInTheDocument();
   });
 
-  it('a failing printer load applies neither result', async () => {
+  it('a failing printer read alone does not fail the page: the figures show and the chip reads as not set', async () => {
     serveApi({ [PATH]: () => [200, { stats: { total_students: 300 } }] });
     setFrontDeskHost(host({ loadPrinterConfig: async () => Promise.reject(new Error('Preferences unavailable')) }));
     renderScreen(<ManagerDashboardScreen onNavigate={() => {}} />);
-    expect(await screen.findByText('Preferences unavailable')).toBeInTheDocument();
-    expect(screen.queryByText('300')).toBeNull();
+    expect(await screen.findByRole('button', { name: /Active Students/ })).toHaveTextContent('300');
+    expect(screen.getByRole('button', { name: 'Set Printer' })).toBeInTheDocument();
+    expect(screen.queryByText('Preferences unavailable')).toBeNull();
   });
 
   it('the printer chip shows the loaded state and takes what the setup sheet saved, not a closed sheet', async () => {
@@ -79,6 +91,44 @@ describe('manager dashboard', () => {
     expect(screen.getByRole('button', { name: 'Set Printer' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Set Printer' }));
     expect(await screen.findByRole('button', { name: 'PDA Ready' })).toBeInTheDocument();
+  });
+
+  it('keeps the configuration the setup sheet returned when a refresh fails', async () => {
+    let fail = false;
+    serveApi({ [PATH]: () => (fail ? [503, { detail: 'Down for a moment' }] : [200, { stats: { total_students: 300 } }]) });
+    let reads = 0;
+    setFrontDeskHost(
+      host({
+        loadPrinterConfig: async () => {
+          reads++;
+          if (reads > 1) throw new Error('Preferences unavailable');
+          return { isConfigured: false };
+        },
+        openPrinterSetup: async () => ({ isConfigured: true }),
+      }),
+    );
+    renderScreen(<ManagerDashboardScreen onNavigate={() => {}} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Set Printer' }));
+    expect(await screen.findByRole('button', { name: 'PDA Ready' })).toBeInTheDocument();
+    fail = true;
+    const scroller = screen.getByTestId('manager-dashboard');
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(scroller);
+    expect(await screen.findByText('Down for a moment')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'PDA Ready' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Active Students/ })).toHaveTextContent('300');
+  });
+
+  it('says so when the scanner or printer setup code cannot be fetched', async () => {
+    serveApi({ [PATH]: () => [200, { stats: {} }] });
+    const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    setFrontDeskHost(host({ openStudentScanner: offline, openPrinterSetup: offline }));
+    renderScreen(<ManagerDashboardScreen onNavigate={() => {}} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Scan ID Card' }));
+    expect(await screen.findByText("Couldn't open the scanner. Check your connection.")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Set Printer' }));
+    expect(await screen.findByText("Couldn't open printer setup. Check your connection.")).toBeInTheDocument();
   });
 
   it('without the front office the scanner and printer say they are not available here', async () => {

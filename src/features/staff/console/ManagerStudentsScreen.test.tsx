@@ -16,8 +16,8 @@ afterEach(() => setFrontDeskHost(null));
 
 describe('manager students screen', () => {
   it('the popup loads the detail once and opens the account hub with the whole id', async () => {
-    const openHub = vi.fn();
-    setFrontDeskHost({ loadPrinterConfig: async () => ({ isConfigured: false }), openPrinterSetup: async () => undefined, openStudentScanner: () => {}, openStudentAccountHub: openHub });
+    const openHub = vi.fn(async () => {});
+    setFrontDeskHost({ loadPrinterConfig: async () => ({ isConfigured: false }), openPrinterSetup: async () => undefined, openStudentScanner: async () => {}, openStudentAccountHub: openHub });
     const api = serveApi({
       'GET /api/v1/mobile/manager/students': () => [200, rows],
       'GET /api/v1/mobile/manager/students/1003': () => [200, { m365_active: false, mobile: '55510003', enrollments: [{ course_name: 'Data Science', batch_name: 'B25', status: 'Dropped' }] }],
@@ -39,9 +39,22 @@ describe('manager students screen', () => {
     expect(api.sent.filter((s) => s.path === '/api/v1/mobile/manager/students/1003')).toHaveLength(1);
   });
 
+  it('says so when the account hub code cannot be fetched', async () => {
+    const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    setFrontDeskHost({ loadPrinterConfig: async () => ({ isConfigured: false }), openPrinterSetup: async () => undefined, openStudentScanner: offline, openStudentAccountHub: offline });
+    serveApi({ 'GET /api/v1/mobile/manager/students': () => [200, rows], 'GET /api/v1/mobile/manager/students/1003': () => [200, {}] });
+    renderScreen(<ManagerStudentsScreen />);
+    await userEvent.click(await screen.findByText('Yousef Nasser'));
+    const popup = await screen.findByRole('dialog', { name: 'Yousef Nasser' });
+    await userEvent.click(within(popup).getByRole('button', { name: 'All Courses, Payments & Old Receipts' }));
+    expect(await screen.findByText("Couldn't open the student account. Check your connection.")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Scan Student ID Card (QR / Barcode)' }));
+    expect(await screen.findByText("Couldn't open the scanner. Check your connection.")).toBeInTheDocument();
+  });
+
   it('a row without a whole id asks for no detail and only closes', async () => {
-    const openHub = vi.fn();
-    setFrontDeskHost({ loadPrinterConfig: async () => ({ isConfigured: false }), openPrinterSetup: async () => undefined, openStudentScanner: () => {}, openStudentAccountHub: openHub });
+    const openHub = vi.fn(async () => {});
+    setFrontDeskHost({ loadPrinterConfig: async () => ({ isConfigured: false }), openPrinterSetup: async () => undefined, openStudentScanner: async () => {}, openStudentAccountHub: openHub });
     const api = serveApi({ 'GET /api/v1/mobile/manager/students': () => [200, rows] });
     renderScreen(<ManagerStudentsScreen />);
     await userEvent.click(await screen.findByText('Huda'));

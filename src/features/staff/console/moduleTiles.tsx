@@ -11,7 +11,7 @@ import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Palette } from '../../../core/palette';
 import { showSnack, type DashboardTile } from '../../../ui';
-import { frontDeskHost, SCANNER_UNAVAILABLE } from './frontDesk';
+import { frontDeskHost, SCANNER_NOT_LOADED, SCANNER_UNAVAILABLE } from './frontDesk';
 
 /** The tile key that opens the handheld student scanner instead of a page. */
 export const PDA_SCAN = 'pda_scan';
@@ -47,7 +47,7 @@ export const MANAGER_TILES: readonly DashboardTile<ManagerDashboardLink | typeof
 /** Opens the handheld student scanner on top of the shell, or says it is not available here. */
 export function openStudentScanner(): void {
   const host = frontDeskHost();
-  if (host) host.openStudentScanner();
+  if (host) host.openStudentScanner().catch(() => showSnack(SCANNER_NOT_LOADED, { tone: 'error' }));
   else showSnack(SCANNER_UNAVAILABLE, { tone: 'warning' });
 }
 

@@ -14,7 +14,7 @@ import { isMap, readStr, type JsonMap } from '../../../../core/json';
 import { Palette, tint } from '../../../../core/palette';
 import { copyWithFeedback, QuvStatusBadge, showQuvPopup, showSnack, useLoader } from '../../../../ui';
 import { ManagerConsoleService } from '../ManagerConsoleService';
-import { frontDeskHost, HUB_UNAVAILABLE } from '../frontDesk';
+import { frontDeskHost, HUB_NOT_LOADED, HUB_UNAVAILABLE } from '../frontDesk';
 import { ContactButtons } from '../ManagerDirectoryScreen';
 import { M365_BLUE, m365Status, studentContact, studentId, studentName } from '../students';
 
@@ -80,7 +80,7 @@ function ProfileBody({ row, close }: { row: JsonMap; close: () => void }) {
           close();
           if (id === null) return;
           const host = frontDeskHost();
-          if (host) host.openStudentAccountHub(id);
+          if (host) host.openStudentAccountHub(id).catch(() => showSnack(HUB_NOT_LOADED, { tone: 'error' }));
           else showSnack(HUB_UNAVAILABLE, { tone: 'warning' });
         }}
         sx={{ bgcolor: Palette.navy, '&:hover': { bgcolor: Palette.navy } }}
