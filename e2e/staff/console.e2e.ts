@@ -73,6 +73,21 @@ test('a manager searches the bound phones and resets one with an audit reason', 
   expect(reset.body).toEqual({ reason: 'Staff / Teacher device replacement (Checked staff card)' });
 });
 
+test('a failed figures load keeps the dashboard usable, with the error and Retry where the figures go', async ({ page, api }) => {
+  await api.fault({ method: 'GET', path: '/api/v1/mobile/manager/dashboard', status: 503, body: { detail: 'Figures are being recalculated' }, times: 1 });
+  await signIn(page, 'manager@quv.demo');
+  const dashboard = page.getByTestId('manager-dashboard');
+  await expect(dashboard.getByText('Figures are being recalculated')).toBeVisible();
+  await expect(dashboard.getByRole('button', { name: /Mark My Attendance/ })).toBeVisible();
+  await expect(dashboard.getByRole('button', { name: 'Collect Payment' })).toBeVisible();
+  await expect(dashboard.getByRole('button', { name: 'Set Printer' })).toBeVisible();
+  await expect(dashboard.getByRole('navigation', { name: 'Management modules' }).getByRole('button')).toHaveCount(11);
+  await snap(page, 'staff-manager-dashboard-failed');
+  await dashboard.getByRole('button', { name: 'Retry' }).click();
+  await expect(dashboard.getByText('1875.250 KWD')).toBeVisible();
+  await expect(dashboard.getByRole('button', { name: 'Overdue (23)' })).toBeVisible();
+});
+
 test('the dashboard shows the figures and leads to the directories, students and timetable', async ({ page, api }) => {
   await signIn(page, 'manager@quv.demo');
   const dashboard = page.getByTestId('manager-dashboard');
