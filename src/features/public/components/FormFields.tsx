@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
@@ -60,9 +60,24 @@ export const TextInput = memo(function TextInput({ field, label, value, onField,
   );
 });
 
-/** A hidden password field with its own eye toggle (named "Show " + `what`). */
-export const PasswordInput = memo(function PasswordInput({ field, label, what, value, onField }: FieldProps & { what: string }) {
-  const [obscure, setObscure] = useState(true);
+/** Which password fields show their text; the screen keeps it, so a step left and come back to shows them as they were. */
+export function useRevealedFields() {
+  const [revealed, setRevealed] = useState<ReadonlySet<string>>(() => new Set());
+  const toggle = useCallback(
+    (field: string) =>
+      setRevealed((r) => {
+        const next = new Set(r);
+        if (!next.delete(field)) next.add(field);
+        return next;
+      }),
+    [],
+  );
+  return { revealed, toggle };
+}
+
+/** A password field, hidden unless `shown`, with its own eye toggle (named "Show " + `what`). */
+export const PasswordInput = memo(function PasswordInput({ field, label, what, value, onField, shown, onToggleShown }: FieldProps & { what: string; shown: boolean; onToggleShown: (field: string) => void }) {
+  const obscure = !shown;
   return (
     <TextField
       fullWidth
@@ -80,7 +95,7 @@ export const PasswordInput = memo(function PasswordInput({ field, label, what, v
           ),
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton aria-label={(obscure ? 'Show ' : 'Hide ') + what} onClick={() => setObscure((o) => !o)} edge="end">
+              <IconButton aria-label={(obscure ? 'Show ' : 'Hide ') + what} onClick={() => onToggleShown(field)} edge="end">
                 {obscure ? <VisibilityIcon /> : <VisibilityOffIcon />}
               </IconButton>
             </InputAdornment>

@@ -58,6 +58,18 @@ describe('parent registration', { timeout: 30_000 }, () => {
     expect(api.sent[0].body).toMatchObject({ phone: '+96599990000', relationship: 'Guardian', student_id_code: '', message: '', terms_accepted: true });
   });
 
+  it('keeps a revealed confirmation revealed when the visitor leaves the account step and comes back', async () => {
+    serveApi({});
+    renderScreen(<RegisterParentScreen />);
+    await fillFirstStep('+96599990000');
+    await userEvent.click(screen.getByRole('button', { name: 'Show confirmation' }));
+    await userEvent.click(stepButtons().getByRole('button', { name: 'Next: Link Student →' }));
+    expect(screen.getByLabelText('Student Full Legal Name *')).toBeInTheDocument();
+    await userEvent.click(stepButtons().getByRole('button', { name: 'Back' }));
+    expect(screen.getByLabelText('Confirm Password *')).toHaveAttribute('type', 'text');
+    expect(screen.getByLabelText('Password (min 8 characters) *')).toHaveAttribute('type', 'password');
+  });
+
   it('a refusal keeps Link Student open with what was entered; Back returns without a check', async () => {
     serveApi({ [REGISTER]: () => [422, { detail: 'An account with this email already exists.' }] });
     renderScreen(<RegisterParentScreen />);

@@ -7,7 +7,7 @@ import { Palette } from '../../../core/palette';
 import { QuvMessageBox, showSnack, useBusy } from '../../../ui';
 import { useIsShown, useRoute } from '../../../core/navigation';
 import { ConsentCard } from '../components/ConsentCard';
-import { FieldRow, PasswordInput, SelectInput, TextInput, type TextInputProps } from '../components/FormFields';
+import { FieldRow, PasswordInput, SelectInput, TextInput, useRevealedFields, type TextInputProps } from '../components/FormFields';
 import { ParentStepHeader } from '../components/ParentStepHeader';
 import { WizardFrame } from '../components/WizardFrame';
 import { PublicService } from '../PublicService';
@@ -24,6 +24,7 @@ export default function RegisterParentScreen() {
   const [step, setStep] = useState(0);
   const [form, setForm] = useState<ParentForm>(initialParentForm);
   const [submitting, run] = useBusy();
+  const { revealed, toggle: onToggleShown } = useRevealedFields();
   const isShown = useIsShown();
   const { pop } = useRoute();
 
@@ -74,8 +75,8 @@ export default function RegisterParentScreen() {
           {text('phone', 'Phone Number (with country code) *', { keyboard: 'phone', hint: '+965 9999 0000', icon: PHONE_ICON })}
           <SelectInput field="relationship" label="Relationship to Student *" value={form.relationship} options={RELATIONSHIP_OPTIONS} onField={onField} />
           {text('national_id', 'National ID / CPR (Optional)', { hint: 'For verification purposes' })}
-          <PasswordInput field="password" label="Password (min 8 characters) *" what="password" value={form.password} onField={onField} />
-          <PasswordInput field="confirm_password" label="Confirm Password *" what="confirmation" value={form.confirm_password} onField={onField} />
+          <PasswordInput field="password" label="Password (min 8 characters) *" what="password" value={form.password} onField={onField} shown={revealed.has('password')} onToggleShown={onToggleShown} />
+          <PasswordInput field="confirm_password" label="Confirm Password *" what="confirmation" value={form.confirm_password} onField={onField} shown={revealed.has('confirm_password')} onToggleShown={onToggleShown} />
         </>
       ) : (
         <>

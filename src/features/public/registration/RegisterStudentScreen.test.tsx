@@ -72,6 +72,21 @@ describe('student registration wizard', { timeout: 30_000 }, () => {
     expect(current()).toContain('Account');
   });
 
+  it('keeps a revealed password revealed when the visitor leaves the Account step and comes back', async () => {
+    serve();
+    renderScreen(<RegisterStudentScreen />);
+    await fillAccount();
+    await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password (min 8 characters) *')).toHaveAttribute('type', 'text');
+    expect(screen.getByLabelText('Confirm Password *')).toHaveAttribute('type', 'password');
+    await next();
+    expect(current()).toContain('Personal');
+    await userEvent.click(stepButtons().getByRole('button', { name: 'Back' }));
+    expect(screen.getByLabelText('Password (min 8 characters) *')).toHaveAttribute('type', 'text');
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Confirm Password *')).toHaveAttribute('type', 'password');
+  });
+
   it('sends the whole application once, with the photo as a JPEG data text, then closes with the server message', async () => {
     let release: () => void = () => {};
     const api = serve(() => new Promise((r) => (release = () => r([200, { message: 'Welcome aboard!' }]))));

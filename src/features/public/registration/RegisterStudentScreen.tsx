@@ -3,6 +3,7 @@ import { errorText } from '../../../core/api';
 import { imagePicker, type ImageSource } from '../../../platform';
 import { showSnack, useBusy } from '../../../ui';
 import { useIsShown, useRoute } from '../../../core/navigation';
+import { useRevealedFields } from '../components/FormFields';
 import { StepBar } from '../components/StepBar';
 import { showPhotoPickerPopup } from '../components/PhotoSection';
 import { WizardFrame } from '../components/WizardFrame';
@@ -21,6 +22,7 @@ export default function RegisterStudentScreen() {
   const [photoDataUrl, setPhotoDataUrl] = useState<string | null>(null);
   const [courseNames, setCourseNames] = useState<string[]>([]);
   const [submitting, run] = useBusy();
+  const { revealed, toggle: onToggleShown } = useRevealedFields();
   const isShown = useIsShown();
   const { pop } = useRoute();
 
@@ -91,7 +93,7 @@ export default function RegisterStudentScreen() {
       onBack={() => setStep((s) => Math.max(0, s - 1))}
       onMain={next}
     >
-      <StudentStepFields step={step} form={form} onField={onField} setFlag={setFlag} courseNames={courseNames} photoUrl={photoDataUrl} onPhoto={() => void openPhoto()} isShown={isShown} />
+      <StudentStepFields step={step} form={form} onField={onField} setFlag={setFlag} courseNames={courseNames} photoUrl={photoDataUrl} onPhoto={() => void openPhoto()} isShown={isShown} revealed={revealed} onToggleShown={onToggleShown} />
     </WizardFrame>
   );
 }

@@ -19,10 +19,14 @@ export interface StudentStepProps {
   photoUrl: string | null;
   onPhoto: () => void;
   isShown: () => boolean;
+  /** The password fields that show their text. */
+  revealed: ReadonlySet<string>;
+  /** Stable: shows or hides one password field. */
+  onToggleShown: (field: string) => void;
 }
 
 /** The controls of one wizard step, in display order. */
-export function StudentStepFields({ step, form, onField, setFlag, courseNames, photoUrl, onPhoto, isShown }: StudentStepProps) {
+export function StudentStepFields({ step, form, onField, setFlag, courseNames, photoUrl, onPhoto, isShown, revealed, onToggleShown }: StudentStepProps) {
   const text = (key: StudentTextKey, label: string, keyboard: Keyboard = 'text', hint?: string) => (
     <TextInput field={key} label={label} value={form[key]} onField={onField} keyboard={keyboard} hint={hint} icon={key === 'email' ? MAIL_ICON : undefined} />
   );
@@ -43,8 +47,8 @@ export function StudentStepFields({ step, form, onField, setFlag, courseNames, p
             {text('lastname', 'Last Name *', 'words')}
           </FieldRow>
           {text('email', 'Email Address *', 'email')}
-          <PasswordInput field="password" label="Password (min 8 characters) *" what="password" value={form.password} onField={onField} />
-          <PasswordInput field="confirm_password" label="Confirm Password *" what="confirmation" value={form.confirm_password} onField={onField} />
+          <PasswordInput field="password" label="Password (min 8 characters) *" what="password" value={form.password} onField={onField} shown={revealed.has('password')} onToggleShown={onToggleShown} />
+          <PasswordInput field="confirm_password" label="Confirm Password *" what="confirmation" value={form.confirm_password} onField={onField} shown={revealed.has('confirm_password')} onToggleShown={onToggleShown} />
         </>
       );
     case 1:
