@@ -21,6 +21,8 @@ const outDir = path.join(root, '.e2e', `dist-${process.pid}`);
 process.env.QUV_API_BASE = apiUrl;
 // The journeys drive a simulated attendance kiosk, which only demo builds carry.
 process.env.QUV_DEMO_KIOSK ??= 'on';
+// Sign-in, settings and punches confirm with the browser's biometric stand-in, also a demo-build part.
+process.env.QUV_DEMO_BIOMETRICS ??= 'on';
 // The online document viewer of PDF and office materials is the local API's stand-in.
 process.env.QUV_DOC_VIEWER_BASE = `${apiUrl}/demo-docviewer`;
 await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });

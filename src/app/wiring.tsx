@@ -1,6 +1,7 @@
 import { HeadStart } from '../core/api/headStart';
 import { AuthService } from '../core/auth/AuthService';
 import { navigation } from '../core/navigation';
+import { localNotifications, printerJobLog, share } from '../platform';
 import { showSnack } from '../ui/snack';
 import { setPortalWiring } from './sessionRoutes';
 
@@ -20,6 +21,9 @@ export function wireApp(): void {
   AuthService.addSignOutStep('lms_store', async () => (await onUse()).LmsOfflineDb.signOut());
   AuthService.addSignOutStep('eid_card_copy', async () => (await onUse()).EIdCardCache.clear());
   AuthService.addSignOutStep('chat_media_vault', async () => (await onUse()).clearChatMedia());
+  AuthService.addSignOutStep('shared_files', () => share().clearSharedFiles());
+  AuthService.addSignOutStep('printer_jobs', async () => printerJobLog().clear());
+  AuthService.addSignOutStep('delivered_notifications', () => localNotifications().removeAllDelivered());
   // A home page's first request sent at start-up and not yet shown.
   AuthService.addSignOutStep('head_starts', async () => HeadStart.dropAll());
 

@@ -3,6 +3,7 @@ import { FakeBiometric } from './biometric/biometric.fake';
 import { FakeBleAttendance } from './bleAttendance/bleAttendance.fake';
 import { FakeClipboard } from './clipboard/clipboard.fake';
 import { MemoryFileStore } from './fileStore/fileStore.fake';
+import { FakeHaptics } from './haptics/haptics.fake';
 import { FakeChatMedia } from './chatMedia/chatMedia.fake';
 import { FakeImagePicker } from './imagePicker/imagePicker.fake';
 import { FakeInstallInfo } from './installInfo/installInfo.fake';
@@ -31,6 +32,7 @@ export function fakeImplementations(): PlatformImplementations {
     clipboard: new FakeClipboard(),
     fileStore: new MemoryFileStore(),
     vaultFiles: new MemoryFileStore(),
+    haptics: new FakeHaptics(),
     chatMedia: new FakeChatMedia(),
     imagePicker: new FakeImagePicker(),
     installInfo: new FakeInstallInfo(),

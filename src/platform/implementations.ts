@@ -4,6 +4,7 @@ import { bleAttendance } from './bleAttendance/BleAttendance';
 import { clipboard } from './clipboard/Clipboard';
 import { chatMedia } from './chatMedia/ChatMedia';
 import { fileStore, vaultFiles } from './fileStore/FileStore';
+import { haptics } from './haptics/Haptics';
 import { imagePicker } from './imagePicker/ImagePicker';
 import { installInfo } from './installInfo/InstallInfoChannel';
 import { appLifecycle } from './lifecycle/AppLifecycle';
@@ -28,6 +29,7 @@ const capabilities = {
   clipboard,
   fileStore,
   vaultFiles,
+  haptics,
   chatMedia,
   imagePicker,
   installInfo,

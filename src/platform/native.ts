@@ -4,6 +4,7 @@ import { CapacitorBleAttendance } from './bleAttendance/bleAttendance.capacitor'
 import { CapacitorClipboard } from './clipboard/clipboard.capacitor';
 import { Directory } from '@capacitor/filesystem';
 import { CapacitorFileStore } from './fileStore/fileStore.capacitor';
+import { CapacitorHaptics } from './haptics/haptics.capacitor';
 import { CapacitorChatMedia } from './chatMedia/chatMedia.capacitor';
 import { CapacitorImagePicker } from './imagePicker/imagePicker.capacitor';
 import { CapacitorInstallInfo } from './installInfo/installInfo.capacitor';
@@ -29,9 +30,11 @@ export function nativeImplementations(): PlatformImplementations {
     biometric: new CapacitorBiometric(),
     bleAttendance: new CapacitorBleAttendance(),
     clipboard: new CapacitorClipboard(),
-    fileStore: new CapacitorFileStore(),
+    // Saved LMS materials: app-private like the vault, so the fee gate stays the way in.
+    fileStore: new CapacitorFileStore(Directory.Data),
     // The app's own files directory: kept until sign-out or uninstall, never the cache.
     vaultFiles: new CapacitorFileStore(Directory.Data, true),
+    haptics: new CapacitorHaptics(),
     chatMedia: new CapacitorChatMedia(),
     imagePicker: new CapacitorImagePicker(),
     installInfo: new CapacitorInstallInfo(),

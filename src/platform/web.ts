@@ -3,6 +3,7 @@ import type { FileStore } from './fileStore/FileStore';
 import { loadOnFirstCall } from './loadOnFirstCall';
 import { WebBiometric } from './biometric/biometric.web';
 import { WebClipboard } from './clipboard/clipboard.web';
+import { WebHaptics } from './haptics/haptics.web';
 import { WebInstallInfo } from './installInfo/installInfo.web';
 import { WebLifecycle } from './lifecycle/lifecycle.web';
 import { WebLocalNotifications } from './localNotifications/localNotifications.web';
@@ -45,6 +46,7 @@ export function webImplementations(): PlatformImplementations {
     clipboard: new WebClipboard(),
     fileStore: files,
     vaultFiles: files,
+    haptics: new WebHaptics(),
     chatMedia: loadOnFirstCall(async () => new (await import('./chatMedia/chatMedia.web')).WebChatMedia(files), {
       startVoiceRecord: true,
       getVoiceAmplitude: true,

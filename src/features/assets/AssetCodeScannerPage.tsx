@@ -11,7 +11,7 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import FlashOnIcon from '@mui/icons-material/FlashOn';
 import { useIsShown, useRoute } from '../../core/navigation';
 import { Palette } from '../../core/palette';
-import { barcodeCamera, imagePicker, pdaScanner, type CameraScanSession, type DetectedCode } from '../../platform';
+import { barcodeCamera, haptics, imagePicker, pdaScanner, type CameraScanSession, type DetectedCode } from '../../platform';
 import { showSnack } from '../../ui';
 
 export const NO_CODE_IN_PHOTO = 'No barcode or QR code detected in photo. Try holding closer.';
@@ -44,7 +44,7 @@ export function AssetCodeScannerPage() {
     (code: string) => {
       if (returned.current || !isShown()) return;
       returned.current = true;
-      navigator.vibrate?.(25);
+      void haptics().impact('medium');
       pop(code);
     },
     [isShown, pop],
@@ -104,13 +104,7 @@ export function AssetCodeScannerPage() {
     try {
       const picked = await imagePicker().pickImage({ source: 'camera', quality: 90, maxWidth: 100_000, maxHeight: 100_000 });
       if (!picked || !isShown()) return;
-      const url = URL.createObjectURL(new Blob([picked.bytes as BlobPart], { type: picked.mimeType }));
-      let decoded: unknown;
-      try {
-        decoded = await pdaScanner().decodeBarcodeFromFile({ path: url });
-      } finally {
-        URL.revokeObjectURL(url);
-      }
+      const decoded = await pdaScanner().decodeBarcodeFromPhoto(picked);
       const text = textOfEvent(decoded);
       if (text !== '') returnCode(text);
       else if (isShown()) showSnack(NO_CODE_IN_PHOTO, { durationMs: 4000 });

@@ -1,8 +1,15 @@
-import { ApiClient } from '../../core/api';
-import type { JsonMap } from '../../core/json';
+import { ApiClient, ApiException } from '../../core/api';
+import { pathId, type JsonMap } from '../../core/json';
 import { listPath, lookupPath } from './assetRules';
 
 const BASE = '/api/v1/mobile/it-assets';
+
+/** An asset (or photo) id as a path segment: a whole number only, so "." or ".." never reaches the server. */
+function segment(id: unknown): string {
+  const safe = pathId(id);
+  if (safe === null) throw new ApiException('This asset has no valid id.');
+  return safe;
+}
 
 /** The IT asset register's REST calls. */
 export class AssetService {
@@ -17,8 +24,8 @@ export class AssetService {
   }
 
   /** One asset with its photos. */
-  static detail(id: number): Promise<unknown> {
-    return ApiClient.get(`${BASE}/${id}`);
+  static async detail(id: number): Promise<unknown> {
+    return ApiClient.get(`${BASE}/${segment(id)}`);
   }
 
   /** The asset a scanned code names, sent unchanged for the server to resolve. */
@@ -31,15 +38,15 @@ export class AssetService {
   }
 
   /** Updates the asset whose id arrived as `idText`. */
-  static update(idText: string, body: JsonMap): Promise<unknown> {
-    return ApiClient.put(`${BASE}/${encodeURIComponent(idText)}`, body);
+  static async update(idText: string, body: JsonMap): Promise<unknown> {
+    return ApiClient.put(`${BASE}/${segment(idText)}`, body);
   }
 
-  static uploadPhoto(id: number, body: { image_base64: string; caption: string; extension: string }): Promise<unknown> {
-    return ApiClient.post(`${BASE}/${id}/photos`, body);
+  static async uploadPhoto(id: number, body: { image_base64: string; caption: string; extension: string }): Promise<unknown> {
+    return ApiClient.post(`${BASE}/${segment(id)}/photos`, body);
   }
 
-  static deletePhoto(id: number, photoId: number): Promise<unknown> {
-    return ApiClient.delete(`${BASE}/${id}/photos/${photoId}`);
+  static async deletePhoto(id: number, photoId: number): Promise<unknown> {
+    return ApiClient.delete(`${BASE}/${segment(id)}/photos/${segment(photoId)}`);
   }
 }

@@ -11,7 +11,7 @@ import TuneIcon from '@mui/icons-material/Tune';
 import { navigation, useBackHandler, useRoute } from '../../core/navigation';
 import { AppConfig } from '../../core/config';
 import type { JsonMap } from '../../core/json';
-import { screenMode } from '../../platform';
+import { haptics, screenMode } from '../../platform';
 import { showSnack } from '../../ui';
 import { useStore } from '../../ui';
 import { hudShown } from './call/callControls';
@@ -42,7 +42,7 @@ function useLiveCall(joinMap: JsonMap, wiring: LiveCallWiring | undefined): Live
           notify: (text, tone) => showSnack(text, { tone: tone === 'error' ? 'error' : undefined, durationMs: 4000 }),
           confirmLeave: askLeaveCall,
           close: () => navigation.popRoute(id),
-          tick: () => navigator.vibrate?.(8),
+          tick: () => void haptics().selectionTick(),
         },
         display: { setImmersive: (on) => void screenMode().setImmersive(on), lockOrientation: (m) => void screenMode().setOrientation(m) },
       }),

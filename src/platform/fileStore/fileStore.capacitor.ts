@@ -3,16 +3,22 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from '../base64';
 import { segments, type EntryKind, type FileAddress, type FileStore } from './FileStore';
 
-const clean = (path: string) => segments(path).join('/');
+/** The relative path as the plugin takes it; a ".." would leave the directory, so it never gets there. */
+function clean(path: string): string {
+  const parts = segments(path);
+  if (parts.includes('..')) throw new Error('Not a path inside the app: ' + path);
+  return parts.join('/');
+}
 
 /**
- * A directory of the app on Android: documents by default. The chat vault's
- * store uses the app's private files (Data) and also reads the absolute paths
- * that the native side hands back for recordings and picked files.
+ * A directory of the app on Android: its private files (Data) by default, which
+ * no other app reads and an uninstall removes, never the shared Documents folder.
+ * The chat vault's store also reads the absolute paths that the native side hands
+ * back for recordings and picked files.
  */
 export class CapacitorFileStore implements FileStore {
   constructor(
-    private readonly directory: Directory = Directory.Documents,
+    private readonly directory: Directory = Directory.Data,
     private readonly absolutePaths = false,
   ) {}
 

@@ -17,6 +17,8 @@ export interface PickedImage {
   bytes: Uint8Array;
   /** What the bytes are, e.g. "image/jpeg". */
   mimeType: string;
+  /** The picked file's name where the platform gives one (a gallery file in a browser); a fresh camera photo has none. */
+  fileName?: string;
 }
 
 export interface PickedVideo {

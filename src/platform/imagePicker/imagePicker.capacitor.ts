@@ -31,7 +31,8 @@ export class CapacitorImagePicker implements ImagePicker {
       });
       if (!photo.base64String) return null;
       // The plugin re-encodes to JPEG at the quality asked for.
-      return { bytes: base64ToBytes(photo.base64String), mimeType: 'image/' + (photo.format || 'jpeg') };
+      const fileName = photo.path?.split('/').pop() ?? '';
+      return { bytes: base64ToBytes(photo.base64String), mimeType: 'image/' + (photo.format || 'jpeg'), ...(fileName ? { fileName } : {}) };
     } catch (e) {
       if (isCancel(e)) return null;
       throw e;

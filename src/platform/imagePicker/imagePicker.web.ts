@@ -53,7 +53,7 @@ export class WebImagePicker implements ImagePicker {
       context.drawImage(image.source, 0, 0, size.width, size.height);
       const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.quality / 100));
       if (!blob) throw new Error('The picture could not be prepared.');
-      return { bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: 'image/jpeg' };
+      return { bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: 'image/jpeg', fileName: file.name };
     } finally {
       image.release();
     }

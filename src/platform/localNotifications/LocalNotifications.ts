@@ -47,6 +47,8 @@ export interface LocalNotifications {
   requestPermission(): Promise<boolean | null>;
   show(notification: LocalNotificationSpec): Promise<void>;
   cancel(id: number): Promise<void>;
+  /** Sign-out: every notification of the app the system still shows, ours and push messages alike. */
+  removeAllDelivered(): Promise<void>;
 }
 
 export const localNotifications = capability<LocalNotifications>('localNotifications');

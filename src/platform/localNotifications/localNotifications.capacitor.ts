@@ -67,4 +67,8 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   async cancel(id: number): Promise<void> {
     await Plugin.cancel({ notifications: [{ id }] });
   }
+  async removeAllDelivered(): Promise<void> {
+    // On Android this clears the app's whole tray, the push messages the system posted too.
+    await Plugin.removeAllDeliveredNotifications();
+  }
 }

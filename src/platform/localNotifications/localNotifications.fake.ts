@@ -29,6 +29,14 @@ export class FakeLocalNotifications implements LocalNotifications {
   async cancel(id: number): Promise<void> {
     this.cancelled.push(id);
   }
+  /** What the tray still shows: posted, not cancelled and not removed at sign-out. */
+  get delivered(): LocalNotificationSpec[] {
+    return this.posted.filter((n) => !this.cancelled.includes(n.id) && !this.removedIds.has(n));
+  }
+  private readonly removedIds = new Set<LocalNotificationSpec>();
+  async removeAllDelivered(): Promise<void> {
+    this.posted.forEach((n) => this.removedIds.add(n));
+  }
   /** Taps a posted notification (its body, or an action button). */
   tap(id: number, actionId = ''): void {
     const n = [...this.posted].reverse().find((p) => p.id === id);

@@ -36,4 +36,15 @@ export class WebLocalNotifications implements LocalNotifications {
     this.shown.get(id)?.close();
     this.shown.delete(id);
   }
+  async removeAllDelivered(): Promise<void> {
+    this.shown.forEach((n) => n.close());
+    this.shown.clear();
+    // Push messages the service worker showed while the page was away.
+    try {
+      const registration = await navigator.serviceWorker?.getRegistration();
+      for (const n of (await registration?.getNotifications()) ?? []) n.close();
+    } catch {
+      // No service worker here.
+    }
+  }
 }

@@ -17,6 +17,11 @@ export interface PdaScannerChannel {
   openAppSettings(): Promise<unknown>;
   /** The decoded text of the image at `path`, or null when it holds no code. */
   decodeBarcodeFromFile(args: { path: string }): Promise<unknown>;
+  /**
+   * Decodes a photo the app holds as bytes: it is handed to `decodeBarcodeFromFile` at an
+   * address the decoder can open (a cache file on the phone, removed afterwards; a blob: address in a browser).
+   */
+  decodeBarcodeFromPhoto(photo: { bytes: Uint8Array; mimeType: string }): Promise<unknown>;
   /** One event per hardware-trigger scan; its payload is the scanned text. */
   addHardwareScanListener(onScan: (payload: unknown) => void, onError?: (error: unknown) => void): HardwareScanSubscription;
 }

@@ -16,6 +16,11 @@ export class FakePdaScanner implements PdaScannerChannel {
     this.settingsOpened++;
     return null;
   }
+  readonly decodedPhotos: Array<{ bytes: Uint8Array; mimeType: string }> = [];
+  async decodeBarcodeFromPhoto(photo: { bytes: Uint8Array; mimeType: string }): Promise<unknown> {
+    this.decodedPhotos.push(photo);
+    return this.decodeBarcodeFromFile({ path: 'photo:' + this.decodedPhotos.length });
+  }
   async decodeBarcodeFromFile({ path }: { path: string }): Promise<unknown> {
     this.decodedPaths.push(path);
     if (this.decoded instanceof Error) throw this.decoded;

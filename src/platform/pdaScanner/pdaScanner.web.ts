@@ -33,6 +33,15 @@ export class WebPdaScanner implements PdaScannerChannel {
     return decodeImageUrl(path, SCAN_FORMATS);
   }
 
+  async decodeBarcodeFromPhoto({ bytes, mimeType }: { bytes: Uint8Array; mimeType: string }): Promise<unknown> {
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+    try {
+      return await this.decodeBarcodeFromFile({ path: url });
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  }
+
   addHardwareScanListener(onScan: (payload: unknown) => void): HardwareScanSubscription {
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== HARDWARE_TRIGGER_KEY) return;

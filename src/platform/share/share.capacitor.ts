@@ -1,7 +1,8 @@
 import { Share } from '@capacitor/share';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { bytesToBase64 } from '../base64';
-import type { SharedFile, ShareService } from './Share';
+import { safeFileName } from './safeFileName';
+import { SHARE_DIR, type SharedFile, type ShareService } from './Share';
 
 export class CapacitorShare implements ShareService {
   async canShare(): Promise<boolean> {
@@ -11,7 +12,16 @@ export class CapacitorShare implements ShareService {
     await Share.share({ text: options.text, title: options.title, dialogTitle: options.title });
   }
   async shareFile({ bytes, fileName, text, subject }: SharedFile): Promise<void> {
-    const written = await Filesystem.writeFile({ path: fileName, data: bytesToBase64(bytes), directory: Directory.Cache });
+    // A name from the server never picks the folder: "../shared_prefs/…" would leave the cache.
+    const path = `${SHARE_DIR}/${safeFileName(fileName, 'file.bin')}`;
+    const written = await Filesystem.writeFile({ path, data: bytesToBase64(bytes), directory: Directory.Cache, recursive: true });
     await Share.share({ files: [written.uri], text, title: subject, dialogTitle: subject });
+  }
+  async clearSharedFiles(): Promise<void> {
+    try {
+      await Filesystem.rmdir({ path: SHARE_DIR, directory: Directory.Cache, recursive: true });
+    } catch {
+      // No folder: nothing was shared since the last sign-out.
+    }
   }
 }

@@ -16,4 +16,9 @@ export class FakeShare implements ShareService {
     if (this.fileFailure) throw this.fileFailure;
     this.files.push(file);
   }
+  cleared = 0;
+  async clearSharedFiles(): Promise<void> {
+    this.cleared++;
+    this.files.length = 0;
+  }
 }

@@ -1,3 +1,4 @@
+import { safeFileName } from './safeFileName';
 import type { SharedFile, ShareService } from './Share';
 
 export class WebShare implements ShareService {
@@ -8,7 +9,8 @@ export class WebShare implements ShareService {
     if (typeof navigator.share !== 'function') throw new Error('No share sheet on this device.');
     await navigator.share({ text: options.text, title: options.title });
   }
-  async shareFile({ bytes, fileName, mimeType, text, subject }: SharedFile): Promise<void> {
+  async shareFile({ bytes, fileName: raw, mimeType, text, subject }: SharedFile): Promise<void> {
+    const fileName = safeFileName(raw, 'file.bin');
     const file = new File([bytes as BlobPart], fileName, { type: mimeType });
     if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
       await navigator.share({ files: [file], text, title: subject });
@@ -23,5 +25,8 @@ export class WebShare implements ShareService {
     link.click();
     link.remove();
     setTimeout(() => URL.revokeObjectURL(url), 30_000);
+  }
+  async clearSharedFiles(): Promise<void> {
+    // The browser keeps no copy: the sheet took the bytes, or the file went to the user's downloads.
   }
 }

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../core/api';
 import { isMap, isTrue, readInt, readStr, type JsonMap } from '../../../core/json';
-import { vaultFiles } from '../../../platform';
+import { safeNamePart, vaultFiles } from '../../../platform';
 import { mediaAddress } from './mediaAddress';
 
 import { clearVault, onVaultSignOut, SCRATCH_DIR, VAULT_DIR } from './vaultSignOut';
@@ -16,10 +16,7 @@ export interface VaultFile {
 }
 
 /** The attachment name with every run of unsafe characters as one "_", keeping its last 80 characters. */
-export function safeName(name: string): string {
-  const safe = name.replace(/[^A-Za-z0-9._-]+/g, '_');
-  return safe.length > 80 ? safe.slice(-80) : safe;
-}
+export const safeName = safeNamePart;
 
 /** The name a vault file is kept under when the attachment names none. */
 const DEFAULT_NAME = 'file.bin';
@@ -89,6 +86,13 @@ async function readIndex(): Promise<Map<string, number>> {
   return found;
 }
 
+/** Removes files a write finished after sign-out; the folder goes too once nothing else is in it. */
+async function discard(...paths: string[]): Promise<void> {
+  const store = vaultFiles();
+  for (const path of paths) await store.remove(path).catch(() => undefined);
+  if ((await store.list(VAULT_DIR).catch(() => [])).length === 0) await store.remove(VAULT_DIR).catch(() => undefined);
+}
+
 /** Drops what the vault holds in memory; work that started for the last user stores nothing. */
 function forgetAll(): void {
   generation++;
@@ -98,7 +102,10 @@ function forgetAll(): void {
   loading = null;
   changed();
 }
-onVaultSignOut(forgetAll);
+onVaultSignOut(async () => {
+  forgetAll();
+  await indexWrite;
+});
 
 /**
  * The chat media vault: one copy per attachment in the app's persistent files,
@@ -197,7 +204,11 @@ export class ChatLocalMediaVault {
       await store.remove(file.path + '.part').catch(() => undefined);
       return null;
     }
-    if (started !== generation) return null;
+    // Signed out while writing: what was written belongs to the last user.
+    if (started !== generation) {
+      await discard(file.path + '.part', file.path);
+      return null;
+    }
     remember(file.name, bytes.length);
     if (!isMine) ChatLocalMediaVault.ackDeliveredToServer(id);
     return { ...file, size: bytes.length };
@@ -224,6 +235,10 @@ export class ChatLocalMediaVault {
       if (bytes.length === 0 || started !== generation) return;
       await store.mkdir(VAULT_DIR);
       await store.writeFile(file.path, bytes);
+      if (started !== generation) {
+        await discard(file.path);
+        return;
+      }
       remember(file.name, bytes.length);
       if (sourcePath.startsWith(SCRATCH_DIR + '/')) await store.remove(sourcePath);
     } catch {
@@ -242,10 +257,8 @@ export class ChatLocalMediaVault {
   }
 
   /** Sign-out: every saved file, the scratch folder and the acknowledgement record go. */
-  static async clear(): Promise<void> {
-    forgetAll();
-    await indexWrite;
-    await clearVault();
+  static clear(): Promise<void> {
+    return clearVault();
   }
 
 }

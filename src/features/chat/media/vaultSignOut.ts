@@ -4,16 +4,17 @@ import { vaultFiles } from '../../../platform';
 export const VAULT_DIR = 'quv_chat_media_v1';
 export const SCRATCH_DIR = 'quv_chat_tmp';
 
-let inMemory: (() => void) | null = null;
+let inMemory: (() => Promise<void>) | null = null;
 
-/** The loaded vault registers what it keeps in memory (index, acknowledgements, downloads). */
-export function onVaultSignOut(forget: () => void): void {
+/** The loaded vault registers what it keeps in memory (index, acknowledgements, downloads); it resolves once its pending index write is done. */
+export function onVaultSignOut(forget: () => Promise<void>): void {
   inMemory = forget;
 }
 
 /** Sign-out: the vault's files, its scratch files and, when it was loaded, its index and acknowledgement record. */
 export async function clearVault(): Promise<void> {
-  inMemory?.();
+  // An index write still pending would put the folder back after it was removed.
+  await inMemory?.();
   const store = vaultFiles();
   await Promise.all([store.remove(VAULT_DIR).catch(() => undefined), store.remove(SCRATCH_DIR).catch(() => undefined)]);
 }

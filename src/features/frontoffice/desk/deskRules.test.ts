@@ -97,12 +97,14 @@ describe('query building', () => {
 
 describe('safePdfFileName', () => {
   it.each([
-    ['folders and reserved characters', '../invoices/Layla Hassan: Agreement?.pdf', 'Layla Hassan_ Agreement_.pdf'],
+    ['folders and reserved characters', '../invoices/Layla Hassan: Agreement?.pdf', 'Layla_Hassan_Agreement_.pdf'],
     ['a Windows path', 'C:\\tmp\\INV-1.pdf', 'INV-1.pdf'],
     ['no extension', 'CON', 'CON.pdf'],
     ['a hidden file', '.bashrc', 'bashrc.pdf'],
     ['control characters', 'INV\u00002\n.pdf', 'INV_2_.pdf'],
     ['nothing', '', 'Enrollment_9.pdf'],
     ['a plain name', 'INV-5520.pdf', 'INV-5520.pdf'],
+    ['only dots', '..', 'Enrollment_9.pdf'],
+    ['a long name keeps its ending', 'x'.repeat(300), 'x'.repeat(76) + '.pdf'],
   ])('%s', (_name, raw, expected) => expect(safePdfFileName(raw, 'Enrollment_9.pdf')).toBe(expected));
 });

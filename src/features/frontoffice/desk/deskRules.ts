@@ -1,4 +1,5 @@
 import { DEFAULT_CURRENCY } from '../../../core/money';
+import { safeFileName } from '../../../platform';
 
 /** Text form of a value: missing, blank or the text "null" give the fallback. */
 export function safeStr(value: unknown, fallback = ''): string {
@@ -88,21 +89,9 @@ export function lookupQuery(studentId: number | undefined, code: string | undefi
   return parts.join('&');
 }
 
-/**
- * A file name from the server made safe to save or share: no folders, no
- * control or reserved characters, no leading dots, ending in ".pdf".
- */
+/** The server's PDF name made safe to share (the share sheet's one rule), ending in ".pdf". */
 export function safePdfFileName(name: string, fallback: string): string {
-  const base = name.split(/[\\/]/).pop() ?? '';
-  let cleaned = base
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')
-    .replace(/\s+/g, ' ')
-    .trim()
-    .replace(/^[.\s]+/, '');
-  if (cleaned.replace(/[_.\s-]/g, '') === '') cleaned = '';
-  if (cleaned === '') return fallback;
-  if (!/\.pdf$/i.test(cleaned)) cleaned = cleaned.replace(/\.+$/, '') + '.pdf';
-  if (cleaned.length > 120) cleaned = cleaned.slice(0, 116) + '.pdf';
-  return cleaned;
+  const named = safeFileName(name, '');
+  if (named === '') return fallback;
+  return safeFileName(/\.pdf$/i.test(named) ? named : named.replace(/\.+$/, '') + '.pdf', fallback);
 }

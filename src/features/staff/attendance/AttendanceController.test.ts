@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../core/json';
-import { biometric, bleAttendance } from '../../../platform';
+import { biometric, bleAttendance, haptics } from '../../../platform';
+import type { FakeHaptics } from '../../../platform/haptics/haptics.fake';
 import type { FakeBiometric } from '../../../platform/biometric/biometric.fake';
 import { FAKE_HARDWARE_KEY, type FakeBleAttendance } from '../../../platform/bleAttendance/bleAttendance.fake';
 import { serveApi } from '../../../test/renderScreen';
@@ -155,6 +156,7 @@ describe('punch', () => {
     expect(Object.keys(sent.body as JsonMap)).toEqual(['device_id', 'kiosk_id', 'time_slot', 'token_hex', 'rssi', 'signature_b64', 'biometric_verified', 'punch_type']);
     expect(sent.body).toEqual({ device_id: 'fake-device-0001', kiosk_id: 1, time_slot: 57_818_929, token_hex: 'abcdef12', rssi: -55, signature_b64: 'MEUCIQD=', biometric_verified: true, punch_type: 'in' });
     expect(popups).toEqual([{ type: 'in', punchedAt: '2026-12-26 08:01:00', message: 'Marked.', rssi: -55 }]);
+    expect((haptics() as FakeHaptics).given).toEqual(['heavy']);
     expect(statusReads()).toBe(2);
     expect(c.getSnapshot().punchingType).toBeNull();
     c.dispose();
@@ -241,6 +243,7 @@ describe('punch', () => {
     await settle();
     expect(notes).toEqual([[text, 'error']]);
     expect(popups).toEqual([]);
+    expect((haptics() as FakeHaptics).given).toEqual([]);
     expect(statusReads()).toBe(1);
     expect(c.getSnapshot()).toMatchObject({ punchingType: null, status: { recentPunches: [] } });
     c.dispose();

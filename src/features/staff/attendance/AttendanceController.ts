@@ -1,6 +1,6 @@
 import { errorText } from '../../../core/api';
 import { asMap, isMap, readStr, type JsonMap } from '../../../core/json';
-import { biometric, bleAttendance, type ScanSubscription } from '../../../platform';
+import { biometric, bleAttendance, haptics, type ScanSubscription } from '../../../platform';
 import { Store, type SnackTone } from '../../../ui';
 import { BindingService, isBoundPhone } from '../../common';
 import { AttendanceService } from './AttendanceService';
@@ -221,6 +221,7 @@ export class AttendanceController extends Store<AttendanceSnapshot> {
       const signature = await bleAttendance().signChallenge({ payload: blePunchChallenge(fields) });
       if (typeof signature !== 'string' || signature === '') throw new Error(SIGNING_FAILED);
       const reply = asMap(await AttendanceService.punch({ ...fields, signatureB64: signature, punchType: type }));
+      void haptics().impact('heavy');
       if (shown()) {
         await this.ui.showPunched({ type, punchedAt: readStr(reply.punched_at), message: readStr(reply.message, label + ' recorded securely.'), rssi: reading.rssi });
       }

@@ -128,7 +128,7 @@ describe('leave request sheet', () => {
       [APPLY]: async () => (await held, [200, { message: 'Sent to HR.', sick_note: 'Bring the original certificate.' }]),
     });
     const picker = imagePicker() as FakeImagePicker;
-    picker.queue.push({ bytes: new Uint8Array([9]), mimeType: 'image/jpeg' }, null, { bytes: JPEG, mimeType: 'image/jpeg' });
+    picker.queue.push({ bytes: new Uint8Array([9]), mimeType: 'image/jpeg' }, null, { bytes: JPEG, mimeType: 'image/jpeg', fileName: 'sick-note.jpg' });
     renderScreen(<EmployeeLeavesScreen />);
     await openSheet(overview(), 'Sick Leave');
     expect(sheet().getByRole('note')).toHaveTextContent('Covered under your 15-day Full Pay (100%) Sick Leave (11 full-pay days left after this request).');
@@ -147,6 +147,8 @@ describe('leave request sheet', () => {
     expect(sheet().queryByText('Attached document')).toBeNull();
     await user.click(sheet().getByRole('button', { name: 'Gallery' }));
     expect(await sheet().findByRole('img', { name: 'Attached document preview' })).toBeInTheDocument();
+    // A gallery pick shows the picked file's own name.
+    expect(sheet().getByText('sick-note.jpg')).toBeInTheDocument();
 
     const getsBefore = api.sent.filter((r) => r.method === 'GET').length;
     await user.dblClick(sheet().getByRole('button', { name: 'Submit Leave Request' }));

@@ -37,7 +37,7 @@ describe('EnrollmentDetailScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Download PDF' })).toBeEnabled());
     fireEvent.click(screen.getByRole('button', { name: 'Share / Print' }));
     await waitFor(() => expect((share() as FakeShare).files).toHaveLength(1));
-    expect((share() as FakeShare).files[0]).toMatchObject({ fileName: 'Omar_ Agreement_.pdf', mimeType: 'application/pdf', subject: 'Enrollment Agreement & Invoice — Omar Al-Sabah' });
+    expect((share() as FakeShare).files[0]).toMatchObject({ fileName: 'Omar_Agreement_.pdf', mimeType: 'application/pdf', subject: 'Enrollment Agreement & Invoice — Omar Al-Sabah' });
     fail = true;
     await waitFor(() => expect(screen.getByRole('button', { name: 'Share / Print' })).toBeEnabled());
     fireEvent.click(screen.getByRole('button', { name: 'Share / Print' }));

@@ -9,7 +9,7 @@ describe('enrollment detail rules', () => {
   ])('%s', (_name, data, balance) => expect(readDetail(data, 1).balance).toBe(balance));
 
   it.each([
-    ['the server name made safe', { pdf_filename: '../x/Agreement: 1?.pdf' }, 'Agreement_ 1_.pdf'],
+    ['the server name made safe', { pdf_filename: '../x/Agreement: 1?.pdf' }, 'Agreement_1_.pdf'],
     ['the invoice number', { invoice_number: 'INV-7' }, 'INV-7.pdf'],
     ['the id', {}, 'Enrollment_9.pdf'],
   ])('PDF file name: %s', (_name, data, name) => expect(readDetail(data, 9).pdfFileName).toBe(name));

@@ -42,7 +42,7 @@ describe('scanner channel reading', () => {
     ['a number', 42, '42'],
   ])('photo decode: %s', async (_name, reply, expected) => {
     scanner().decoded = reply;
-    expect(await PdaScannerBridge.decodeBarcodeFromFile('blob:x')).toBe(expected);
+    expect(await PdaScannerBridge.decodeBarcodeFromPhoto({ bytes: new Uint8Array([1]), mimeType: 'image/jpeg' })).toBe(expected);
   });
 
   it('drops blank hardware events and trims the rest', () => {

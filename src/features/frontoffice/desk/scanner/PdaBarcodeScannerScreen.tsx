@@ -15,7 +15,7 @@ import NoPhotographyIcon from '@mui/icons-material/NoPhotography';
 import { errorText } from '../../../../core/errorText';
 import { useIsShown, useRoute } from '../../../../core/navigation';
 import { Palette } from '../../../../core/palette';
-import { barcodeCamera, imagePicker, SCAN_FORMATS, type CameraScanSession } from '../../../../platform';
+import { barcodeCamera, haptics, imagePicker, SCAN_FORMATS, type CameraScanSession } from '../../../../platform';
 import { firstCode, PdaScannerBridge } from './PdaScannerBridge';
 
 const NO_CODE = 'No QR or Barcode detected in photo. Hold closer to the Student ID card and try again.';
@@ -43,7 +43,7 @@ export function PdaBarcodeScannerScreen() {
       const code = text.trim();
       if (handled.current || code === '') return;
       handled.current = true;
-      navigator.vibrate?.(60);
+      void haptics().impact('heavy');
       void session.current?.stop().catch(() => undefined);
       pop(code);
     },
@@ -130,8 +130,7 @@ export function PdaBarcodeScannerScreen() {
       restartCamera();
       return;
     }
-    const url = URL.createObjectURL(new Blob([picked.bytes as BlobPart], { type: picked.mimeType }));
-    const code = await PdaScannerBridge.decodeBarcodeFromFile(url).finally(() => URL.revokeObjectURL(url));
+    const code = await PdaScannerBridge.decodeBarcodeFromPhoto(picked);
     if (!isShown()) return;
     if (code !== undefined) {
       onDetected(code);

@@ -22,10 +22,10 @@ export class PdaScannerBridge {
     }
   }
 
-  /** The decoded text, trimmed, or undefined when no code was found (or decoding failed). */
-  static async decodeBarcodeFromFile(path: string): Promise<string | undefined> {
+  /** The decoded text of a photo, trimmed, or undefined when no code was found (or decoding failed). */
+  static async decodeBarcodeFromPhoto(photo: { bytes: Uint8Array; mimeType: string }): Promise<string | undefined> {
     try {
-      const reply = await pdaScanner().decodeBarcodeFromFile({ path });
+      const reply = await pdaScanner().decodeBarcodeFromPhoto(photo);
       const text = reply === null || reply === undefined ? '' : String(reply).trim();
       return text === '' ? undefined : text;
     } catch {

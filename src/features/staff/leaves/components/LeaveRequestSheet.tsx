@@ -62,7 +62,7 @@ export function LeaveRequestSheet({ feed, figures, initialTypeId, onSubmitted }:
     picking.current = true;
     try {
       const picked = await imagePicker().pickImage({ source, quality: 82, maxWidth: 1400, maxHeight: 4200 });
-      if (picked && isShown()) dispatch({ type: 'attach', bytes: picked.bytes, mimeType: picked.mimeType, name: null });
+      if (picked && isShown()) dispatch({ type: 'attach', bytes: picked.bytes, mimeType: picked.mimeType, name: picked.fileName || null });
     } catch (e) {
       if (isShown()) dispatch({ type: 'error', text: 'Could not pick attachment: ' + errorText(e) });
     } finally {
