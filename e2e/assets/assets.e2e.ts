@@ -121,6 +121,23 @@ test('IT staff register an asset, print its sticker and scan the sticker back to
   const [upload] = await api.requests({ method: 'POST', path: '/api/v1/mobile/it-assets/1000/photos' });
   expect(upload.body).toMatchObject({ caption: 'Gallery Photo', extension: 'jpg' });
   await snap(page, 'assets-detail');
+  // The photo opens in a viewer that zooms on a double tap and pans the zoomed photo.
+  await detail.getByRole('button', { name: 'View photo 1' }).click();
+  const viewer = page.getByTestId('asset-photo-viewer');
+  await expect(viewer).toHaveAttribute('data-scale', '1.00');
+  await viewer.dblclick();
+  await expect(viewer).toHaveAttribute('data-scale', '2.50');
+  const at = await viewer.boundingBox();
+  await page.mouse.move(at!.x + at!.width / 2, at!.y + at!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(at!.x + at!.width / 2 - 60, at!.y + at!.height / 2 - 40, { steps: 4 });
+  await page.mouse.up();
+  await expect(viewer).not.toHaveAttribute('data-shift', '0,0');
+  await snap(page, 'assets-photo-viewer');
+  await page.getByRole('dialog', { name: 'Hardware Photo' }).getByRole('button', { name: 'Fit' }).click();
+  await expect(viewer).toHaveAttribute('data-scale', '1.00');
+  await page.keyboard.press('Escape');
+  await expect(viewer).toBeHidden();
   await detail.getByRole('button', { name: 'Delete photo 1' }).click();
   await expect(detail.getByText('No hardware photos uploaded yet. Tap "Add Photo" to capture with camera.')).toBeVisible();
   await page.getByRole('dialog', { name: 'QUV-IT-0321' }).getByRole('button', { name: 'Close' }).click();

@@ -16,6 +16,7 @@ import { QuvButtonSpinner, QuvNetworkImage, showQuvPopup, useBusy, useLoader } f
 import type { RegisterHost } from '../assetActions';
 import { captureAndUploadPhoto, openPrintStickerPopup } from '../assetActions';
 import { AssetService } from '../AssetService';
+import { PhotoViewer } from './PhotoViewer';
 import { assetId, infoRows, stripPhotos, textOf, type StripPhoto } from '../assetRules';
 
 export interface DetailResult {
@@ -26,26 +27,6 @@ export interface DetailResult {
 interface DetailData {
   asset: JsonMap;
   photos: JsonMap[];
-}
-
-function PhotoViewer({ url }: { url: string }) {
-  const [zoomed, setZoomed] = useState(false);
-  return (
-    <Box sx={{ overflow: 'auto', maxHeight: '60vh', touchAction: 'pan-x pan-y pinch-zoom' }}>
-      <QuvNetworkImage
-        src={url}
-        alt="Hardware photo"
-        fit="contain"
-        sx={{ width: zoomed ? '250%' : '100%', maxWidth: 'none', cursor: zoomed ? 'zoom-out' : 'zoom-in' }}
-        fallback={<ImageOutlined />}
-      />
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-        <Button size="small" onClick={() => setZoomed((z) => !z)}>
-          {zoomed ? 'Fit' : 'Zoom'}
-        </Button>
-      </Box>
-    </Box>
-  );
 }
 
 const openViewer = (url: string) => void showQuvPopup({ icon: <ImageOutlined />, title: 'Hardware Photo', builder: () => <PhotoViewer url={url} /> });
