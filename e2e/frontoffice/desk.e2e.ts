@@ -176,6 +176,27 @@ test('the enrollments list filters on the phone and sends card codes to the hub'
   expect(await api.requests({ path: '/api/v1/mobile/manager/enrollments' })).toHaveLength(0);
 });
 
+test('"Open ›" opens the enrollment, and a PDF link that is not https says why and offers Share', async ({ page }) => {
+  // A server that hands out a plain http address for the agreement PDF.
+  await page.route(/\/api\/v1\/mobile\/manager\/enrollments\/\d+$/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as Record<string, unknown>;
+    await route.fulfill({ response: reply, json: { ...body, pdf_download_url: 'http://files.orvalis.example/agreement.pdf' } });
+  });
+  await signIn(page, 'manager@quv.demo');
+  await openDrawerPage(page, 'Enrollments & Plans');
+  const list = page.getByTestId('manager-enrollments');
+  await list.getByText('Open', { exact: true }).first().click();
+  const detail = page.getByTestId('enrollment-detail');
+  await expect(detail).toBeVisible();
+  await detail.getByRole('button', { name: 'Download PDF' }).click();
+  const notice = page.getByRole('alert').filter({ hasText: 'not a secure (https) address' });
+  await expect(notice).toBeVisible();
+  await expect(notice.getByRole('button', { name: 'Share' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await snap(page, 'desk-enrollment-insecure-pdf');
+});
+
 test('the simulated hardware trigger (F8) sends a receipt code to the hub', async ({ page }) => {
   await signIn(page, 'manager@quv.demo');
   await openDrawerPage(page, 'Enrollments & Plans');
