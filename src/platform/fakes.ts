@@ -21,6 +21,7 @@ import { FakeSystemBars } from './systemBars/systemBars.fake';
 import { FakeUrlLauncher } from './urlLauncher/urlLauncher.fake';
 import { FakeScreenMode } from './screenMode/screenMode.fake';
 import { FakeNetwork } from './network/network.fake';
+import { FakeCallAudio } from './callAudio/callAudio.fake';
 
 /** A fresh in-memory stand-in for every capability, for tests. */
 export function fakeImplementations(): PlatformImplementations {
@@ -52,5 +53,6 @@ export function fakeImplementations(): PlatformImplementations {
     urlLauncher: new FakeUrlLauncher(),
     screenMode: new FakeScreenMode(),
     network: new FakeNetwork(),
+    callAudio: new FakeCallAudio(),
   };
 }

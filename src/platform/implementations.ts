@@ -21,6 +21,7 @@ import { systemBars } from './systemBars/SystemBars';
 import { urlLauncher } from './urlLauncher/UrlLauncher';
 import { screenMode } from './screenMode/ScreenMode';
 import { network } from './network/Network';
+import { callAudio } from './callAudio/CallAudio';
 
 /** Every capability the app has; a new one is added here and the compiler asks each platform for it. */
 const capabilities = {
@@ -49,6 +50,7 @@ const capabilities = {
   urlLauncher,
   screenMode,
   network,
+  callAudio,
 };
 
 type Capabilities = typeof capabilities;

@@ -28,5 +28,6 @@ export { pdaPrinter, printerJobLog, type PdaPrinterChannel, type PrinterJob, typ
 export { PrinterPlatformError } from './pdaPrinter/platformError';
 export { screenMode, type ScreenMode, type OrientationRequest } from './screenMode/ScreenMode';
 export { network, type Network } from './network/Network';
+export { callAudio, type CallAudio } from './callAudio/CallAudio';
 export { pdaScanner, barcodeCamera, SCAN_FORMATS, type PdaScannerChannel, type BarcodeCamera, type CameraScanSession, type CameraScanOptions, type ScanFormats, type DetectedCode, type HardwareScanSubscription } from './pdaScanner/PdaScanner';
 export { type SharedFile } from './share/Share';

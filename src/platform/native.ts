@@ -23,6 +23,7 @@ import { WorkerSqlite } from './sqlite/sqlite.web';
 import { WindowUrlLauncher } from './urlLauncher/urlLauncher.web';
 import { CapacitorScreenMode } from './screenMode/screenMode.capacitor';
 import { NavigatorNetwork } from './network/network.web';
+import { CapacitorCallAudio } from './callAudio/callAudio.capacitor';
 
 /** What the packaged app uses; loaded only there, so a browser never fetches Capacitor. */
 export function nativeImplementations(): PlatformImplementations {
@@ -61,5 +62,6 @@ export function nativeImplementations(): PlatformImplementations {
     screenMode: new CapacitorScreenMode(),
     // The web view keeps the system's connection flag current.
     network: new NavigatorNetwork(),
+    callAudio: new CapacitorCallAudio(),
   };
 }

@@ -18,6 +18,7 @@ import { WebSystemBars } from './systemBars/systemBars.web';
 import { WindowUrlLauncher } from './urlLauncher/urlLauncher.web';
 import { WebScreenMode } from './screenMode/screenMode.web';
 import { NavigatorNetwork } from './network/network.web';
+import { WebCallAudio } from './callAudio/callAudio.web';
 
 /** What a browser uses. Those no start-up step needs bring their code with their first call. */
 export function webImplementations(): PlatformImplementations {
@@ -76,5 +77,6 @@ export function webImplementations(): PlatformImplementations {
     urlLauncher: new WindowUrlLauncher(),
     screenMode: new WebScreenMode(),
     network: new NavigatorNetwork(),
+    callAudio: new WebCallAudio(),
   };
 }

@@ -11,7 +11,7 @@ import TuneIcon from '@mui/icons-material/Tune';
 import { navigation, useBackHandler, useRoute } from '../../core/navigation';
 import { AppConfig } from '../../core/config';
 import type { JsonMap } from '../../core/json';
-import { haptics, screenMode } from '../../platform';
+import { callAudio, haptics, screenMode } from '../../platform';
 import { showSnack } from '../../ui';
 import { useStore } from '../../ui';
 import { hudShown } from './call/callControls';
@@ -25,10 +25,11 @@ import { CallStage } from './components/CallStage';
 import { CallEndedView, CallErrorView, JoiningView } from './components/CallStatusViews';
 import { CallTopBar, type CallSheet } from './components/CallTopBar';
 import { askLeaveCall } from './components/LeaveCallDialog';
+import { TapToHearBar } from './components/TapToHearBar';
 import { createCallRoom } from './room/createCallRoom';
 
 /** The screen's own services; tests give a fake room. */
-export type LiveCallWiring = Pick<LiveCallDeps, 'createRoom'> & Partial<Pick<LiveCallDeps, 'endCall'>>;
+export type LiveCallWiring = Pick<LiveCallDeps, 'createRoom'> & Partial<Pick<LiveCallDeps, 'endCall' | 'audio'>>;
 
 function useLiveCall(joinMap: JsonMap, wiring: LiveCallWiring | undefined): LiveCallController {
   const { id } = useRoute();
@@ -38,6 +39,7 @@ function useLiveCall(joinMap: JsonMap, wiring: LiveCallWiring | undefined): Live
         setup: readCallSetup(joinMap, AppConfig.livekitUrl),
         createRoom: wiring?.createRoom ?? createCallRoom,
         endCall: wiring?.endCall ?? CordwaveService.endCall,
+        audio: wiring?.audio ?? callAudio(),
         ui: {
           notify: (text, tone) => showSnack(text, { tone: tone === 'error' ? 'error' : undefined, durationMs: 4000 }),
           confirmLeave: askLeaveCall,
@@ -77,6 +79,7 @@ export function LiveCallScreen({ joinMap, wiring }: { joinMap: JsonMap; wiring?:
       {body}
       <CallTopBar setup={setup} s={s} c={c} shown={hud} openSheet={openSheet} />
       <CallControlBar setup={setup} s={s} c={c} shown={hud} openSheet={openSheet} />
+      {s.audioBlocked && s.phase !== 'ended' ? <TapToHearBar onTap={() => void c.startAudio()} /> : null}
       {!hud && (
         <Box sx={{ position: 'absolute', right: 14, bottom: 'calc(env(safe-area-inset-bottom) + 16px)', display: 'flex', alignItems: 'center', gap: 1 }}>
           <Chip icon={<TuneIcon />} label="Controls" onClick={() => c.showHud()} sx={{ bgcolor: 'rgba(0,0,0,0.6)', color: C.white, fontWeight: 700, '& .MuiChip-icon': { color: C.white } }} />

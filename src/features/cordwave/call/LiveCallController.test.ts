@@ -16,6 +16,7 @@ interface Harness {
   events: string[];
   answer: { value: boolean | undefined };
   asked: () => number;
+  speakerFailure: { value: Error | null };
 }
 
 function harness(join: JsonMap = {}, prepare?: (room: FakeCallRoom) => void): Harness {
@@ -26,6 +27,7 @@ function harness(join: JsonMap = {}, prepare?: (room: FakeCallRoom) => void): Ha
   let closes = 0;
   let asked = 0;
   const answer = { value: true as boolean | undefined };
+  const speakerFailure = { value: null as Error | null };
   const setup = readCallSetup({ token: 'tok', session_id: 57, ...join }, 'wss://default.example');
   const c = new LiveCallController({
     setup,
@@ -34,6 +36,14 @@ function harness(join: JsonMap = {}, prepare?: (room: FakeCallRoom) => void): Ha
       prepare?.(room);
       rooms.push(room);
       return room;
+    },
+    // The speaker switch writes into the room's log, so the start steps read in one order.
+    audio: {
+      setSpeakerphone: async (on) => {
+        rooms.at(-1)?.log.push(`speaker:${on}`);
+        if (speakerFailure.value) throw speakerFailure.value;
+        return true;
+      },
     },
     endCall: (id) => {
       events.push('end');
@@ -54,7 +64,7 @@ function harness(join: JsonMap = {}, prepare?: (room: FakeCallRoom) => void): Ha
     },
     display: { setImmersive: (on) => events.push(`immersive:${on}`), lockOrientation: (m) => events.push(`orientation:${m}`) },
   });
-  return { c, rooms, room: () => rooms[rooms.length - 1], ends, notices, closes: () => closes, events, answer, asked: () => asked };
+  return { c, rooms, room: () => rooms[rooms.length - 1], ends, notices, closes: () => closes, events, answer, asked: () => asked, speakerFailure };
 }
 
 async function joined(join: JsonMap = {}, prepare?: (room: FakeCallRoom) => void): Promise<Harness> {
@@ -291,6 +301,29 @@ describe('data messages', () => {
 });
 
 describe('controls', () => {
+  it('routes the speaker on each tap, and a failed switch keeps the flag as the user set it', async () => {
+    const h = await joined({ media_mode: 'audio' });
+    await h.c.toggleSpeaker();
+    h.speakerFailure.value = new Error('no route');
+    await h.c.toggleSpeaker();
+    expect(h.room().log.filter((l) => l.startsWith('speaker:'))).toEqual(['speaker:false', 'speaker:true', 'speaker:false']);
+    expect(h.c.getSnapshot().speakerOn).toBe(false);
+    expect(h.notices).toEqual([]);
+  });
+
+  it('shows "Tap to hear the call" while the browser blocks the voices, and the tap starts them', async () => {
+    const h = await joined({}, (room) => (room.canPlayAudio = false));
+    expect(h.c.getSnapshot().audioBlocked).toBe(true);
+    await h.c.startAudio();
+    expect(h.room().log).toContain('startAudio');
+    expect(h.c.getSnapshot().audioBlocked).toBe(false);
+    h.room().audioPlayback(false);
+    expect(h.c.getSnapshot().audioBlocked).toBe(true);
+    h.room().failures.startAudio = new Error('NotAllowedError');
+    await h.c.startAudio();
+    expect(h.c.getSnapshot().audioBlocked).toBe(true);
+  });
+
   it('keeps a switch as the user set it when the room fails it', async () => {
     const h = await joined();
     h.room().failures.mic = new Error('device busy');

@@ -130,14 +130,14 @@ export class LiveCallController extends Store<LiveCallState> {
     }
     this.refresh();
     const s = this.getSnapshot();
-    await room.setSpeakerphone(s.speakerOn).catch(() => undefined);
+    await this.deps.audio.setSpeakerphone(s.speakerOn).catch(() => undefined);
     await room.setMicrophoneEnabled(s.micEnabled).catch(() => undefined);
     if (!this.setup.audioOnly) await room.setCameraEnabled(s.camEnabled).catch(() => undefined);
     if (!current()) return;
     this.attempting = false;
     this.stopClock();
     this.ticker = setInterval(() => this.set({ elapsedSeconds: this.getSnapshot().elapsedSeconds + 1 }), CLOCK_MS);
-    this.set({ phase: 'connected' });
+    this.set({ phase: 'connected', audioBlocked: !room.canPlayAudio });
     this.refresh();
   }
 
@@ -176,6 +176,8 @@ export class LiveCallController extends Store<LiveCallState> {
       }
       case 'data':
         return this.onDataReceived(event.payload, event.sender);
+      case 'audioPlayback':
+        return this.set({ audioBlocked: !event.canPlay });
       default:
         return this.refresh();
     }
@@ -240,7 +242,15 @@ export class LiveCallController extends Store<LiveCallState> {
   async toggleSpeaker(): Promise<void> {
     const on = !this.getSnapshot().speakerOn;
     this.set({ speakerOn: on });
-    await this.room?.setSpeakerphone(on).catch(() => undefined);
+    await this.deps.audio.setSpeakerphone(on).catch(() => undefined);
+  }
+
+  /** "Tap to hear the call": the tap lets the browser play the remote voices. */
+  async startAudio(): Promise<void> {
+    const room = this.room;
+    if (!room) return;
+    await room.startAudio().catch(() => undefined);
+    if (this.room === room) this.set({ audioBlocked: !room.canPlayAudio });
   }
 
   async toggleScreenShare(): Promise<void> {

@@ -1,3 +1,4 @@
+import type { CallAudio } from '../../../platform';
 import type { CallRoom } from '../room/CallRoom';
 import type { CallSetup } from './callSetup';
 import type { CallParticipant } from './stageRules';
@@ -45,6 +46,8 @@ export interface LiveCallState {
   localIdentity: string;
   /** Counts poll notices; the view shows its lasting notice while this is above 0. */
   pollNotice: number;
+  /** The browser holds the remote voices back until a tap ("Tap to hear the call"). */
+  audioBlocked: boolean;
 }
 
 export type CallTone = 'error' | 'info';
@@ -69,6 +72,8 @@ export interface LiveCallDeps {
   setup: CallSetup;
   createRoom: (setup: CallSetup) => Promise<CallRoom>;
   endCall: (sessionId: number) => Promise<void>;
+  /** The loudspeaker and earpiece switch. */
+  audio: Pick<CallAudio, 'setSpeakerphone'>;
   ui: CallUi;
   display: CallDisplay;
 }
@@ -98,5 +103,6 @@ export function initialCallState(setup: CallSetup): LiveCallState {
     participants: [],
     localIdentity: '',
     pollNotice: 0,
+    audioBlocked: false,
   };
 }

@@ -46,7 +46,9 @@ export type RoomEvent =
   | { kind: 'participantDisconnected'; participant: RoomParticipant }
   /** Tracks subscribed, unsubscribed, muted, unmuted, published, unpublished, or the speakers changed. */
   | { kind: 'mediaChanged' }
-  | { kind: 'data'; payload: Uint8Array; sender: RoomParticipant | null };
+  | { kind: 'data'; payload: Uint8Array; sender: RoomParticipant | null }
+  /** The browser started or blocked the remote voices; see `canPlayAudio`. */
+  | { kind: 'audioPlayback'; canPlay: boolean };
 
 export interface CallRoom {
   connect(url: string, token: string, options: { iceServers: IceServer[] }): Promise<void>;
@@ -60,7 +62,10 @@ export interface CallRoom {
   setScreenShareEnabled(on: boolean): Promise<void>;
   /** Switches the first local camera track; fails when there is none or the device cannot. */
   switchCamera(facing: 'user' | 'environment'): Promise<void>;
-  setSpeakerphone(on: boolean): Promise<void>;
+  /** False while the browser blocks the remote voices until the page has had a tap. */
+  readonly canPlayAudio: boolean;
+  /** Plays the blocked voices; call it from a tap. */
+  startAudio(): Promise<void>;
   /** One reliable packet to everyone in the room. */
   publishData(payload: Uint8Array): Promise<void>;
   disconnect(): Promise<void>;

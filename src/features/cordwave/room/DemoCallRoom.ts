@@ -2,7 +2,10 @@ import { ApiClient } from '../../../core/api';
 import { asList, isMap, readInt, readStr, type JsonMap } from '../../../core/json';
 import { AppConfig } from '../../../core/config';
 import { FakeCallRoom, FakeVideoTrack } from './FakeCallRoom';
+import { decodeDataMessage } from '../call/dataMessages';
 import type { IceServer } from './CallRoom';
+import { DemoVoices } from './DemoVoices';
+import { RemoteAudio, type AudioOutputs } from './RemoteAudio';
 
 const POLL_MS = 1000;
 const DEMO_PATH = '/demo-livekit';
@@ -63,9 +66,11 @@ export class DemoCallRoom extends FakeCallRoom {
   private poll: ReturnType<typeof setTimeout> | null = null;
   private stopped = false;
   private painted = new Map<string, () => void>();
+  private readonly voices: DemoVoices;
 
-  constructor() {
+  constructor(outputs: AudioOutputs | null = null) {
     super({ media: { camera, screen } });
+    this.voices = new DemoVoices(new RemoteAudio(outputs), (canPlay) => this.audioPlayback(canPlay));
   }
 
   private read(): Promise<unknown> {
@@ -109,16 +114,25 @@ export class DemoCallRoom extends FakeCallRoom {
     const who = readStr(e.identity);
     switch (readStr(e.kind)) {
       case 'join':
-        if (!this.remotes.some((p) => p.identity === who)) this.join(who, readStr(e.name), readStr(e.metadata));
+        if (!this.remotes.some((p) => p.identity === who)) {
+          this.join(who, readStr(e.name), readStr(e.metadata));
+          this.voices.start(who);
+        }
         return;
       case 'leave':
         this.stopPainting(who);
+        this.voices.stop(who);
         return this.leave(who);
       case 'video':
         return this.paint(who, e.on === true);
-      case 'speaking':
-        return this.speaking(asList(e.identities).map((i) => readStr(i)));
+      case 'speaking': {
+        const speakers = asList(e.identities).map((i) => readStr(i));
+        this.voices.speaking(speakers);
+        return this.speaking(speakers);
+      }
       case 'mic':
+        if (e.on === true) this.voices.start(who);
+        else this.voices.stop(who);
         return this.update(who, (p) => (p.isMicrophoneEnabled = e.on === true));
       case 'data':
         return this.send(readStr(e.from) || null, isMap(e.message) ? e.message : {});
@@ -145,7 +159,20 @@ export class DemoCallRoom extends FakeCallRoom {
     this.painted.delete(who);
   }
 
+  /** What this app publishes reaches the room's other members through the local API. */
+  override async publishData(payload: Uint8Array): Promise<void> {
+    await super.publishData(payload);
+    const message = decodeDataMessage(payload);
+    if (message) await ApiClient.post('/api/v1/cord-wave/demo-room/data', { token: this.token, message });
+  }
+
+  override async startAudio(): Promise<void> {
+    await super.startAudio();
+    await this.voices.resume();
+  }
+
   private stop(): void {
+    this.voices.stopAll();
     this.painted.forEach((stop) => stop());
     this.painted.clear();
     this.stopped = true;

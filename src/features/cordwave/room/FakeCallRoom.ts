@@ -31,7 +31,7 @@ export class FakeVideoTrack implements VideoTrackRef {
   }
 }
 
-export type FakeOperation = 'mic' | 'camera' | 'screen' | 'switchCamera' | 'speaker' | 'publish' | 'disconnect';
+export type FakeOperation = 'mic' | 'camera' | 'screen' | 'switchCamera' | 'startAudio' | 'publish' | 'disconnect';
 
 export interface FakeRoomOptions {
   localIdentity?: string;
@@ -60,6 +60,7 @@ export class FakeCallRoom implements CallRoom {
   readonly published: JsonMap[] = [];
   readonly remotes: FakeParticipant[] = [];
   disposed = false;
+  canPlayAudio = true;
   private local: FakeParticipant | null = null;
   private listener: ((event: RoomEvent) => void) | null = null;
   private waiting: Array<() => void> = [];
@@ -150,9 +151,10 @@ export class FakeCallRoom implements CallRoom {
     if (!this.tracks.has('camera')) throw new Error('No camera track.');
   }
 
-  async setSpeakerphone(on: boolean): Promise<void> {
-    this.log.push(`speaker:${on}`);
-    await this.step('speaker');
+  async startAudio(): Promise<void> {
+    this.log.push('startAudio');
+    await this.step('startAudio');
+    this.audioPlayback(true);
   }
 
   async publishData(payload: Uint8Array): Promise<void> {
@@ -218,6 +220,13 @@ export class FakeCallRoom implements CallRoom {
     const sender = from === null ? null : (this.remotes.find((p) => p.identity === from) ?? null);
     const payload = message instanceof Uint8Array ? message : encodeDataMessage(message);
     this.emit({ kind: 'data', payload, sender });
+  }
+
+  /** The browser blocks the remote voices (false) or plays them again (true). */
+  audioPlayback(canPlay: boolean): void {
+    if (this.canPlayAudio === canPlay) return;
+    this.canPlayAudio = canPlay;
+    this.emit({ kind: 'audioPlayback', canPlay });
   }
 
   reconnecting(): void {

@@ -6,9 +6,11 @@ import {
   Track,
   type Participant,
   type RemoteParticipant,
+  type RemoteTrack,
   type TrackPublication,
 } from 'livekit-client';
 import type { CallRoom, IceServer, RoomEvent, RoomParticipant, VideoPublication, VideoTrackRef } from './CallRoom';
+import { RemoteAudio, type AudioOutputs } from './RemoteAudio';
 
 const trackRefs = new WeakMap<Track, VideoTrackRef>();
 
@@ -60,10 +62,29 @@ class LkParticipant implements RoomParticipant {
   }
 }
 
-/** The room on the LiveKit client: adaptive stream and dynacast on, the rest at the client's defaults. */
+/**
+ * The room on the LiveKit client: adaptive stream and dynacast on, the rest at
+ * the client's defaults. Every subscribed remote audio track plays through
+ * the client's own attach(), which also tells when the browser blocks it.
+ */
 export class LiveKitCallRoom implements CallRoom {
-  private readonly room = new Room({ adaptiveStream: true, dynacast: true });
+  private readonly room: Room;
   private readonly views = new WeakMap<Participant, LkParticipant>();
+  private readonly audio: RemoteAudio;
+
+  /** Tests hand in a room of their own to drive it with the client's events. */
+  constructor(outputs: AudioOutputs | null = null, room?: Room) {
+    this.room = room ?? new Room({ adaptiveStream: true, dynacast: true });
+    this.audio = new RemoteAudio(outputs);
+    this.room
+      .on(LkEvent.TrackSubscribed, (track: RemoteTrack, _pub, participant: RemoteParticipant) => {
+        if (track.kind !== Track.Kind.Audio) return;
+        this.audio.attach(track, participant.identity, { attach: () => track.attach(), detach: () => void track.detach() });
+      })
+      .on(LkEvent.TrackUnsubscribed, (track: RemoteTrack) => this.audio.detach(track))
+      .on(LkEvent.ParticipantDisconnected, (participant: RemoteParticipant) => this.audio.detachParticipant(participant.identity))
+      .on(LkEvent.Disconnected, () => this.audio.detachAll());
+  }
 
   private view(p: Participant): LkParticipant {
     let v = this.views.get(p);
@@ -95,6 +116,7 @@ export class LiveKitCallRoom implements CallRoom {
       [LkEvent.ParticipantConnected, ((p: RemoteParticipant) => listener({ kind: 'participantConnected', participant: this.view(p) })) as never],
       [LkEvent.ParticipantDisconnected, ((p: RemoteParticipant) => listener({ kind: 'participantDisconnected', participant: this.view(p) })) as never],
       [LkEvent.DataReceived, ((payload: Uint8Array, p?: RemoteParticipant) => listener({ kind: 'data', payload, sender: p ? this.view(p) : null })) as never],
+      [LkEvent.AudioPlaybackStatusChanged, (() => listener({ kind: 'audioPlayback', canPlay: this.room.canPlaybackAudio })) as never],
       ...[LkEvent.TrackSubscribed, LkEvent.TrackUnsubscribed, LkEvent.TrackMuted, LkEvent.TrackUnmuted, LkEvent.LocalTrackPublished, LkEvent.LocalTrackUnpublished, LkEvent.ActiveSpeakersChanged].map(
         (e) => [e, changed as never] as [LkEvent, (...args: never[]) => void],
       ),
@@ -123,8 +145,13 @@ export class LiveKitCallRoom implements CallRoom {
     await pub.track.restartTrack({ facingMode: facing });
   }
 
-  /** A browser plays calls on its chosen output; the earpiece is the phone's own switch. */
-  async setSpeakerphone(_on: boolean): Promise<void> {}
+  get canPlayAudio(): boolean {
+    return this.room.canPlaybackAudio;
+  }
+
+  async startAudio(): Promise<void> {
+    await this.room.startAudio();
+  }
 
   async publishData(payload: Uint8Array): Promise<void> {
     await this.room.localParticipant.publishData(new Uint8Array(payload), { reliable: true });
@@ -136,6 +163,7 @@ export class LiveKitCallRoom implements CallRoom {
 
   dispose(): void {
     this.room.removeAllListeners();
+    this.audio.detachAll();
     void this.room.disconnect().catch(() => undefined);
   }
 }

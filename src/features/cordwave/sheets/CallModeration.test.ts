@@ -12,6 +12,7 @@ async function hosting(join: JsonMap = {}) {
     setup: readCallSetup({ token: 't', session_id: 57, call_type: 'CLASSROOM', is_host: true, ...join }, 'wss://x'),
     createRoom: async () => (room = new FakeCallRoom({ localIdentity: 'u_3001', localName: 'Dr. Rania', localMetadata: JSON.stringify({ is_host: true }) })),
     endCall: async () => undefined,
+    audio: { setSpeakerphone: async () => true },
     ui: { notify: () => undefined, confirmLeave: async () => false, close: () => undefined, tick: () => undefined },
     display: { setImmersive: () => undefined, lockOrientation: () => undefined },
   });
