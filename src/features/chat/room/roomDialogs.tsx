@@ -19,6 +19,7 @@ import { navigation, useRoute } from '../../../core/navigation';
 import { Palette } from '../../../core/palette';
 import { showQuvPopup, usePopupSubmit } from '../../../ui';
 import { ChatService, type DeleteScope, type RoomKind } from '../ChatService';
+import { directTick, groupTick } from '../chatFormat';
 
 function ReportForm({ close, send }: { close: () => void; send: (reason: string) => Promise<unknown> }) {
   const [reason, setReason] = useState('');
@@ -99,7 +100,8 @@ export function infoTime(value: unknown): string {
 
 /** The three delivery rows of a message: sent, delivered, read. */
 export function messageInfoRows(group: boolean, message: JsonMap): { sent: string; delivered: string; read: string; seen: boolean } {
-  const status = has(message, 'tick_status') ? readStr(message.tick_status) : 'sent';
+  // The same tick the bubble shows, so a blue tick never reads "Not yet".
+  const status = group ? groupTick(message) : directTick(message);
   const count = (v: unknown) => `${readStr(v) || '0'} member(s)`;
   if (group) return { sent: infoTime(message.sent_at), delivered: count(message.delivered_count), read: count(message.read_count), seen: status === 'read' };
   return {
