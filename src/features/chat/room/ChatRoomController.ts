@@ -3,7 +3,7 @@ import { isMap, isTrue, mapsOf, readStr, type JsonMap } from '../../../core/json
 import { Store } from '../../../ui/Store';
 import { canChat, canSendFiles } from '../chatFormat';
 import { ChatService, type DeleteScope, type RoomKind } from '../ChatService';
-import { ChatLocalMediaVault } from '../media/ChatLocalMediaVault';
+import { ChatLocalMediaVault, vaultNameOf } from '../media/ChatLocalMediaVault';
 import { ChatMediaService, type PickedChatMedia } from '../media/ChatMediaService';
 import { attachmentOf, DIRECT_SYNC_FIELDS, GROUP_SYNC_FIELDS, highestId, lenientId, MessageLog, type GoneAttachment } from './MessageLog';
 
@@ -315,7 +315,8 @@ export class ChatRoomController extends Store<RoomState> {
         const stored = reply.message.attachment;
         const id = lenientId(stored.id);
         // Kept before the bubble shows, so it draws from the copy instead of fetching the file back.
-        if (id > 0) await ChatLocalMediaVault.saveSenderLocalCopy(id, readStr(stored.filename) || file.name, file.path);
+        // Named by the rule the bubble looks it up by, so a reply without a filename still finds it again.
+        if (id > 0) await ChatLocalMediaVault.saveSenderLocalCopy(id, vaultNameOf(stored), file.path);
       }
       return reply;
     });

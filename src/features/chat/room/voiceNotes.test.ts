@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chatMedia, vaultFiles } from '../../../platform';
 import type { FakeChatMedia } from '../../../platform/chatMedia/chatMedia.fake';
 import { ChatService } from '../ChatService';
-import { ChatLocalMediaVault } from '../media/ChatLocalMediaVault';
+import { ChatLocalMediaVault, vaultNameOf } from '../media/ChatLocalMediaVault';
 import { ChatRoomController, RECORD_TICK_MS, type RoomConfig } from './ChatRoomController';
 
 const direct: RoomConfig = { kind: 'direct', id: 1004, name: 'Sara Ahmad' };
@@ -102,6 +102,22 @@ describe('voice notes in a room', () => {
     channel().startReply = new Error('Microphone access was not allowed.');
     await room.startVoiceRecording();
     expect(notify).toHaveBeenCalledWith('Microphone access was not allowed.');
+    room.dispose();
+  });
+});
+
+describe('the sender’s copy of a sent file', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['the reply names the file', { id: 901, filename: 'Week 3 notes.pdf', category: 'document' }],
+    ['the reply has no filename', { id: 902, category: 'document' }],
+  ])('%s: the bubble finds the saved copy again', async (_n, attachment) => {
+    await vaultFiles().writeFile('quv_chat_tmp/pick-1', new Uint8Array(300));
+    const { room, upload } = open();
+    upload.mockResolvedValue({ message: { id: 78, is_mine: true, attachment } });
+    await flush();
+    await room.uploadMedia({ path: 'quv_chat_tmp/pick-1', name: 'Week 3 notes.pdf', category: 'document', sizeBytes: 300 });
+    const shown = room.getSnapshot().messages[0].attachment as Record<string, unknown>;
+    expect(ChatLocalMediaVault.getExistingLocal(Number(shown.id), vaultNameOf(shown))).toMatchObject({ size: 300 });
     room.dispose();
   });
 });
