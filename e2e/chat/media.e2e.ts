@@ -155,6 +155,20 @@ test('a room with every kind of media: saved, audited and cleared states', async
   expect(await acks(api, 9006)).toHaveLength(0);
   expect(await acks(api, 9001)).toHaveLength(1);
 
+  // This browser has no share sheet for files (a phone hands the saved video to its own player):
+  // the video is saved, plays in the app, and can be downloaded from there.
+  await room.getByRole('button', { name: 'Video orientation_tour.mp4', exact: true }).click();
+  const player = page.getByTestId('chat-video-player');
+  await expect(player.getByRole('heading', { name: 'orientation_tour.mp4' })).toBeVisible();
+  // The demo file is not a real video: the player says so instead of showing a black box.
+  await expect(player.getByText('This video could not be loaded.')).toBeVisible();
+  await snap(page, 'chat-video-player');
+  const saved = page.waitForEvent('download');
+  await player.getByRole('button', { name: 'Download' }).click();
+  expect((await saved).suggestedFilename()).toBe('orientation_tour.mp4');
+  await player.getByRole('button', { name: 'Back' }).click();
+  await expect(room.getByText('Saved on device • Tap to play')).toBeVisible();
+
   // The vault lives in the origin-private file system, and sign-out empties it.
   const vaultFiles = () =>
     page.evaluate(async () => {

@@ -9,6 +9,8 @@ export interface ShareService {
   canShare(): Promise<boolean>;
   /** Opens the sheet; resolves when it closes. Throws when there is none. */
   share(options: { text: string; title?: string }): Promise<void>;
+  /** True when a sheet can take a file of this type (a browser without file sharing cannot). */
+  canShareFiles(mimeType: string): Promise<boolean>;
   /**
    * Shares one file with a text and a subject; where no sheet can take files, the file is saved instead.
    * The file is written under `safeFileName` of its name, in the share folder.

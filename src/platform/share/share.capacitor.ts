@@ -11,6 +11,10 @@ export class CapacitorShare implements ShareService {
   async share(options: { text: string; title?: string }): Promise<void> {
     await Share.share({ text: options.text, title: options.title, dialogTitle: options.title });
   }
+  async canShareFiles(): Promise<boolean> {
+    // The system sheet takes files of any type.
+    return true;
+  }
   async shareFile({ bytes, fileName, text, subject }: SharedFile): Promise<void> {
     // A name from the server never picks the folder: "../shared_prefs/…" would leave the cache.
     const path = `${SHARE_DIR}/${safeFileName(fileName, 'file.bin')}`;

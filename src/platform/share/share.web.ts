@@ -9,6 +9,14 @@ export class WebShare implements ShareService {
     if (typeof navigator.share !== 'function') throw new Error('No share sheet on this device.');
     await navigator.share({ text: options.text, title: options.title });
   }
+  async canShareFiles(mimeType: string): Promise<boolean> {
+    if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return false;
+    try {
+      return navigator.canShare({ files: [new File([], 'file', { type: mimeType })] });
+    } catch {
+      return false;
+    }
+  }
   async shareFile({ bytes, fileName: raw, mimeType, text, subject }: SharedFile): Promise<void> {
     const fileName = safeFileName(raw, 'file.bin');
     const file = new File([bytes as BlobPart], fileName, { type: mimeType });

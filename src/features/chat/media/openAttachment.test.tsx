@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { share, vaultFiles } from '../../../platform';
 import type { FakeShare } from '../../../platform/share/share.fake';
 import { renderScreen } from '../../../test/renderScreen';
@@ -42,6 +43,45 @@ describe('downloadAndOpenAttachment', () => {
     mediaServer();
     await downloadAndOpenAttachment({ id: 63, filename: 'c.pdf', url: '' }, false);
     expect(await screen.findByText('Media is no longer available on server.')).toBeInTheDocument();
+  });
+
+  it('a saved video goes to the share sheet, so the phone’s own player opens it', async () => {
+    mediaServer({ [download(65)]: new Uint8Array([9, 9, 9]) });
+    await downloadAndOpenAttachment({ id: 65, filename: 'lab.mp4', category: 'video', url: download(65) }, false);
+    expect((share() as FakeShare).files).toEqual([expect.objectContaining({ fileName: 'lab.mp4', mimeType: 'video/mp4' })]);
+    expect(screen.queryByTestId('chat-video-player')).toBeNull();
+  });
+
+  it('where no sheet takes files (a browser), a saved video plays in the app and offers Download', async () => {
+    mediaServer({ [download(66)]: new Uint8Array([9, 9]) });
+    (share() as FakeShare).fileSharing = false;
+    await downloadAndOpenAttachment({ id: 66, filename: 'lab.mp4', category: 'video', url: download(66) }, false);
+    const player = await screen.findByTestId('chat-video-player');
+    expect(shared()).toEqual([]);
+    await userEvent.click(within(player).getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(shared()).toEqual(['lab.mp4']));
+  });
+
+  it.each<[string, string]>([
+    ['document', 'report.pdf'],
+    ['archive', 'photos.zip'],
+  ])('a %s whose download fails says so (%s)', async (category, filename) => {
+    mediaServer({ [download(67)]: 500 });
+    await downloadAndOpenAttachment({ id: 67, filename, category, url: download(67) }, false);
+    expect(await screen.findByText(`Couldn't download ${filename}.`)).toBeInTheDocument();
+    expect(shared()).toEqual([]);
+  });
+
+  it.each<[string, number, string]>([
+    ['a server error', 503, 'This video could not be loaded.'],
+    ['a copy the server cleared (410)', 410, 'Media cleared from server after delivery'],
+  ])('a video that cannot stream after %s says why', async (_n, status, text) => {
+    mediaServer({ [download(68)]: status });
+    await downloadAndOpenAttachment({ id: 68, filename: 'tour.mp4', category: 'video', url: download(68) }, false);
+    const player = await screen.findByTestId('chat-video-player');
+    expect(await within(player).findByText(text)).toBeInTheDocument();
+    // Nothing saved, so nothing to download.
+    expect(within(player).queryByRole('button', { name: 'Download' })).toBeNull();
   });
 
   it('a video the vault could not keep plays in the app without an acknowledgement', async () => {

@@ -7,6 +7,7 @@ import { attachmentId, ChatLocalMediaVault, vaultNameOf, type VaultFile } from '
 import { mediaAddress } from './mediaAddress';
 import { mimeFor } from './mediaRules';
 import { ChatVideoPlayerScreen } from './ChatVideoPlayerScreen';
+import { shareVaultFile } from './shareVaultFile';
 
 /** What a restricted attachment says instead of opening. */
 export function restrictionOf(attachment: JsonMap): string | null {
@@ -15,18 +16,23 @@ export function restrictionOf(attachment: JsonMap): string | null {
   return null;
 }
 
-async function shareVaultFile(file: VaultFile, name: string, category: string): Promise<void> {
-  const bytes = await ChatLocalMediaVault.read(file.path);
-  await share().shareFile({ bytes, fileName: name, mimeType: mimeFor(name, category), text: name, subject: name });
-}
-
 function openVideo(attachment: JsonMap, file: VaultFile | null, address: string): void {
   void navigation.push(<ChatVideoPlayerScreen fileName={readStr(attachment.filename) || 'video.mp4'} localPath={file?.path ?? null} address={address} />);
 }
 
 /**
- * Opens an attachment: a video in the in-app player, anything else in the
- * share sheet, from the vault copy or after downloading it there. A received
+ * A saved file goes to the share sheet, so the phone's own player or another
+ * app opens it; a video plays in the app only where no sheet takes files.
+ */
+async function openSaved(attachment: JsonMap, file: VaultFile, name: string, category: string): Promise<void> {
+  if (category === 'video' && !(await share().canShareFiles(mimeFor(name, category)))) openVideo(attachment, file, '');
+  else await shareVaultFile(file.path, name, category);
+}
+
+/**
+ * Opens an attachment in the share sheet, from the vault copy or after
+ * downloading it there (a video plays in the app where no sheet takes files,
+ * or streams when the vault could not keep it). A received
  * file is acknowledged only once a vault copy exists; a quarantined or
  * receive-blocked one is never opened. Never fails to its caller.
  */
@@ -44,8 +50,7 @@ export async function downloadAndOpenAttachment(attachment: JsonMap, isMine: boo
   try {
     if (existing) {
       if (!isMine && !isTrue(attachment.purged_from_server)) ChatLocalMediaVault.ackDeliveredToServer(id);
-      if (category === 'video') openVideo(attachment, existing, '');
-      else await shareVaultFile(existing, name, category);
+      await openSaved(attachment, existing, name, category);
       return;
     }
     if (mediaAddress(url) === '') {
@@ -55,12 +60,12 @@ export async function downloadAndOpenAttachment(attachment: JsonMap, isMine: boo
     showSnack(`Downloading ${name}…`, { durationMs: 2000 });
     const file = await ChatLocalMediaVault.ensureLocalAndAck(attachment, isMine);
     if (file) {
-      if (category === 'video') openVideo(attachment, file, '');
-      else await shareVaultFile(file, name, category);
+      await openSaved(attachment, file, name, category);
       return;
     }
     // The vault could not keep it: stream the video without a copy, and so without an acknowledgement.
     if (category === 'video') openVideo(attachment, null, mediaAddress(url));
+    else showSnack(`Couldn't download ${name}.`, { tone: 'error' });
   } catch (e) {
     showSnack(errorText(e), { tone: 'error' });
   }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ApiClient } from '../../../core/api';
+import { ApiClient, ApiException } from '../../../core/api';
 import { ChatLocalMediaVault } from './ChatLocalMediaVault';
 import { mediaTokenAllowed } from './mediaAddress';
 import { mimeFor } from './mediaRules';
@@ -9,6 +9,8 @@ export interface MediaUrl {
   src: string | null;
   loading: boolean;
   failed: boolean;
+  /** The server answered 410: it cleared its copy after delivery. */
+  gone: boolean;
 }
 
 /**
@@ -18,7 +20,7 @@ export interface MediaUrl {
  */
 export function useMediaUrl(localPath: string | null, address: string, fileName: string, category: string): MediaUrl {
   const direct = localPath === null && address !== '' && !mediaTokenAllowed(address);
-  const [state, setState] = useState<MediaUrl & { key: string }>({ key: '', src: null, loading: false, failed: false });
+  const [state, setState] = useState<MediaUrl & { key: string }>({ key: '', src: null, loading: false, failed: false, gone: false });
   const key = `${localPath ?? ''}|${address}`;
   useEffect(() => {
     if (direct || (localPath === null && address === '')) return;
@@ -29,14 +31,14 @@ export function useMediaUrl(localPath: string | null, address: string, fileName:
       (bytes) => {
         if (!live) return;
         if (bytes.length === 0) {
-          setState({ key, src: null, loading: false, failed: true });
+          setState({ key, src: null, loading: false, failed: true, gone: false });
           return;
         }
         objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeFor(fileName, category) }));
-        setState({ key, src: objectUrl, loading: false, failed: false });
+        setState({ key, src: objectUrl, loading: false, failed: false, gone: false });
       },
-      () => {
-        if (live) setState({ key, src: null, loading: false, failed: true });
+      (e: unknown) => {
+        if (live) setState({ key, src: null, loading: false, failed: true, gone: e instanceof ApiException && e.status === 410 });
       },
     );
     return () => {
@@ -44,8 +46,8 @@ export function useMediaUrl(localPath: string | null, address: string, fileName:
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [key, direct, localPath, address, fileName, category]);
-  if (direct) return { src: address, loading: false, failed: false };
-  if (localPath === null && address === '') return { src: null, loading: false, failed: true };
-  if (state.key !== key) return { src: null, loading: true, failed: false };
+  if (direct) return { src: address, loading: false, failed: false, gone: false };
+  if (localPath === null && address === '') return { src: null, loading: false, failed: true, gone: false };
+  if (state.key !== key) return { src: null, loading: true, failed: false, gone: false };
   return state;
 }
