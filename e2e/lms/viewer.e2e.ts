@@ -155,3 +155,25 @@ test('the playlist steps through documents, text, embeds and images', async ({ p
   await page.getByRole('button', { name: 'Exit' }).click();
   await expect(page.getByRole('button', { name: 'Mark Complete' })).toBeVisible();
 });
+
+test('a saved video lesson plays from the device without asking the server for it', async ({ page, context }) => {
+  await signIn(page, 'student@quv.demo');
+  await openSubject(page, 'Full-Stack Web Development', 'Frontend Foundations');
+  await page.getByRole('listitem', { name: 'Flexbox in Practice' }).getByRole('button', { name: 'Save for Offline Use' }).click();
+  await expect(page.getByText('Saved offline: Flexbox in Practice')).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('lesson-video')) asked.push(request.url());
+  });
+  // The service worker holds the app's files, the viewer's among them.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await context.setOffline(true);
+  await openMaterial(page, 'Flexbox in Practice');
+  const video = page.locator('video[aria-label="Flexbox in Practice"]');
+  // The browser's object address of the stored file (the phone uses its own file address).
+  await expect(video).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).readyState)).toBeGreaterThanOrEqual(1);
+  await snap(page, 'lms-viewer-video-offline');
+  expect(asked).toEqual([]);
+  await context.setOffline(false);
+});
