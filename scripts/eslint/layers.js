@@ -1,5 +1,6 @@
 // The app's layers, checked on every relative import:
 // - core, ui and platform never import app or features; ui never imports core/api;
+// - features never import app (the app wires the features, so an import back would be a circle);
 // - code outside a feature reaches it only through the feature's index.
 // A feature is the nearest folder under src/features that has an index.ts(x).
 import fs from 'node:fs';
@@ -53,6 +54,7 @@ export const layersRule = {
         return report(`src/${from[0]} must not import src/${to[0]}: pass what it needs in from above.`);
       }
       if (from[0] === 'ui' && to[0] === 'core' && to[1] === 'api') return report('src/ui must not import the API client.');
+      if (from[0] === 'features' && to[0] === 'app' && !isTest) return report('src/features must not import src/app: take what it needs as a prop or from core.');
       if (to[0] !== 'features' || isTest) return;
       const toFeature = featureOf(target, srcRoot);
       if (!toFeature || toFeature === fromFeature) return;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { navigation, useIsShown } from '../core/navigation';
 
-import { cachedSession, LoginScreen, PortalShell } from './sessionRoutes';
+import { cachedSession, firstScreen } from './sessionRoutes';
 
 /** Decides from the cached session alone: sign-in or the portal shell. */
 export function SplashGate() {
@@ -11,9 +11,8 @@ export function SplashGate() {
       // Start-up asked already; its downloads have been running since.
       const user = await cachedSession();
       // Keep the splash up until the next screen's code has arrived.
-      await (user ? PortalShell.preload() : LoginScreen.preload()).catch(() => undefined);
-      if (!isShown()) return;
-      navigation.replace(user ? <PortalShell user={user} /> : <LoginScreen />);
+      const next = await firstScreen(user);
+      if (isShown()) navigation.replace(next);
     })();
   }, [isShown]);
 

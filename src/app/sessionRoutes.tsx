@@ -1,3 +1,4 @@
+import type { JSX } from 'react';
 import { lazyScreen } from '../ui/lazyScreen';
 import { AuthService } from '../core/auth/AuthService';
 import type { QuvUser } from '../core/auth/QuvUser';
@@ -20,8 +21,14 @@ export const loadPortalShell = async () => {
   return shell;
 };
 
-export const LoginScreen = lazyScreen(loadLoginScreen);
-export const PortalShell = lazyScreen(loadPortalShell);
+const LoginScreen = lazyScreen(loadLoginScreen);
+const PortalShell = lazyScreen(loadPortalShell);
+
+/** The first screen for a session: the shell for a user, else sign-in; its code is fetched before it resolves. */
+export async function firstScreen(user: QuvUser | null): Promise<JSX.Element> {
+  await (user ? PortalShell.preload() : LoginScreen.preload()).catch(() => undefined);
+  return user ? <PortalShell user={user} onSignedOut={openSignIn} /> : <LoginScreen onSignedIn={openPortalShell} />;
+}
 
 /** The code of the page the shell opens on for this user (the role's home; the enrollment gate is the shell's own). */
 function loadHomePage(user: QuvUser): Promise<unknown> {
@@ -51,10 +58,10 @@ export function cachedSession(): Promise<QuvUser | null> {
 
 /** After sign-in: the shell replaces the sign-in screen, so back cannot return to it. */
 export function openPortalShell(user: QuvUser): void {
-  navigation.replace(<PortalShell user={user} />);
+  navigation.replace(<PortalShell user={user} onSignedOut={openSignIn} />);
 }
 
 /** After sign-out: the sign-in screen on a cleared stack. */
 export function openSignIn(): void {
-  navigation.clearAndPush(<LoginScreen />);
+  navigation.clearAndPush(<LoginScreen onSignedIn={openPortalShell} />);
 }

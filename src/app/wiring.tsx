@@ -37,7 +37,6 @@ export async function wirePortalFeatures(): Promise<void> {
     open: (join) => navigation.push(<parts.LiveCallScreen joinMap={join} />),
     notify: (text) => showSnack(text, { durationMs: 4000 }),
   });
-  parts.installCallSheets();
   parts.registerTeacherProgressScreen(parts.LmsTeacherProgressScreen);
   // The manager console's scan buttons, printer tile and student links open the front desk's.
   parts.setFrontDeskHost({

@@ -1,6 +1,13 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import type { SnackState } from './snack';
+
+/** The snack on show. */
+export interface SnackState {
+  id: number;
+  message: string;
+  background?: string;
+  durationMs: number;
+}
 
 /** The snack bar itself, loaded apart so its popup code stays out of the start-up chunk. */
 export default function SnackView({ snack, onClose }: { snack: SnackState | null; onClose: () => void }) {

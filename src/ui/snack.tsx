@@ -1,15 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Palette } from '../core/palette';
 import { afterStartup } from './afterStartup';
+import type { SnackState } from './SnackView';
 
 export type SnackTone = 'error' | 'success' | 'warning' | 'info';
 
-export interface SnackState {
-  id: number;
-  message: string;
-  background?: string;
-  durationMs: number;
-}
+export type { SnackState };
 
 const toneColours: Record<SnackTone, string | undefined> = {
   error: Palette.red,

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { openSignIn } from '../sessionRoutes';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle, preferences } from '../../platform';
@@ -35,7 +36,7 @@ describe('PortalShell', () => {
   // First: snack bars are app-wide and would outlive an earlier test.
   it('releases a gated student to the home page once the profile says enrolled', async () => {
     profile = { is_enrolled: false };
-    renderScreen(<PortalShell user={user('student', false)} />);
+    renderScreen(<PortalShell user={user('student', false)} onSignedOut={() => undefined} />);
     await waitFor(() => expect(sent).toContain('GET /api/v1/mobile/profile'));
     profile = { is_enrolled: true, enrollment_count: 1 };
     await userEvent.click(screen.getByRole('button', { name: 'Check My Enrollment Status' }));
@@ -47,7 +48,7 @@ describe('PortalShell', () => {
   it("draws the frame at once while the first page's code is still on its way, then the page", async () => {
     // Start-up asks for the home page's code before the shell draws; here it is still coming.
     void EmployeeDashboardScreen.preload();
-    renderScreen(<PortalShell user={user('accountant')} />);
+    renderScreen(<PortalShell user={user('accountant')} onSignedOut={() => undefined} />);
     const main = screen.getByRole('main');
     expect(heading()).toHaveTextContent('Staff Dashboard');
     expect(within(main).getByRole('progressbar')).toBeInTheDocument();
@@ -55,7 +56,7 @@ describe('PortalShell', () => {
   });
 
   it('returns home on back, then asks before exiting; back waits while the question is open', async () => {
-    renderScreen(<PortalShell user={user('manager')} />);
+    renderScreen(<PortalShell user={user('manager')} onSignedOut={() => undefined} />);
     expect(heading()).toHaveTextContent('Manager Dashboard');
     await userEvent.click(screen.getByRole('button', { name: 'Timetable' }));
     expect(heading()).toHaveTextContent('Master Timetable');
@@ -75,7 +76,7 @@ describe('PortalShell', () => {
   });
 
   it('closes the open drawer on back before anything else', async () => {
-    renderScreen(<PortalShell user={user('teacher')} />);
+    renderScreen(<PortalShell user={user('teacher')} onSignedOut={() => undefined} />);
     await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Grade Submissions' }));
     await waitFor(() => expect(heading()).toHaveTextContent('Grade Submissions'));
@@ -87,14 +88,14 @@ describe('PortalShell', () => {
   });
 
   it('shows a counted chat badge as 99+ and the five tabs of the role', async () => {
-    renderScreen(<PortalShell user={user('it_manager')} />);
+    renderScreen(<PortalShell user={user('it_manager')} onSignedOut={() => undefined} />);
     expect(tabLabels()).toEqual(['Home', 'IT Assets', 'Chat & Call', 'Timetable', 'Settings']);
     expect(await screen.findAllByText('99+')).toHaveLength(2);
   });
 
   it('gives a restricted parent the gate, three tabs and only the advisor action, and polls nothing', async () => {
     profile = { is_enrolled: false };
-    renderScreen(<PortalShell user={user('parent', false)} />);
+    renderScreen(<PortalShell user={user('parent', false)} onSignedOut={() => undefined} />);
     expect(heading()).toHaveTextContent('Enrollment Required');
     expect(screen.getByText('NO ENROLLED CHILD LINKED YET')).toBeInTheDocument();
     expect(tabLabels()).toEqual(['Enrollment', 'Courses', 'Settings']);
@@ -110,7 +111,7 @@ describe('PortalShell', () => {
 
   it('signs out from the drawer without asking and opens the sign-in screen', async () => {
     await preferences().set('userToken', 'T');
-    renderScreen(<PortalShell user={user('manager')} />);
+    renderScreen(<PortalShell user={user('manager')} onSignedOut={openSignIn} />);
     await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Sign Out' }));
     expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeInTheDocument();

@@ -8,7 +8,6 @@ import { AiAdvisorScreen, CoursesCatalogScreen } from '../../features/public';
 import { afterStartup, QuvLoading, showSnack, useBusy } from '../../ui';
 import { useStyleSheet } from '../../ui/useStyleSheet';
 import { navigation, useBackHandler, useIsShown } from '../../core/navigation';
-import { openSignIn } from '../sessionRoutes';
 import { EnrollmentGatePage } from './components/EnrollmentGatePage';
 import { IncomingCallBanner } from './components/IncomingCallBanner';
 import { ShellAppBar } from './components/ShellAppBar';
@@ -39,7 +38,7 @@ const openAdvisor = () => void navigation.push(<AiAdvisorScreen />);
 const openCatalogue = () => void navigation.push(<CoursesCatalogScreen />);
 
 /** The signed-in frame: app bar, drawer, bottom tabs and the page of the current key. */
-export default function PortalShell({ user }: { user: QuvUser }) {
+export default function PortalShell({ user, onSignedOut }: { user: QuvUser; onSignedOut: () => void }) {
   useStyleSheet(frameCss);
   const isShown = useIsShown();
   const [controller] = useState(() => createController(user));
@@ -144,7 +143,7 @@ export default function PortalShell({ user }: { user: QuvUser }) {
       } catch {
         return; // Still signed in: the shell stays.
       }
-      if (isShown()) openSignIn();
+      if (isShown()) onSignedOut();
     });
 
   return (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { QuvUser } from '../../core/auth/QuvUser';
 import { RouteIdContext } from '../../core/navigation';
 import { CoursesCatalogScreen } from '../../features/public';
-import { canResetDevices } from './roles';
+import { canResetDevices } from './deviceResets';
 import { LmsCoursesScreen } from '../../features/lms';
 import { StudentAssignmentsScreen, StudentAttendanceScreen, StudentDashboardScreen, StudentFinancesScreen, StudentLeavesScreen, StudentProfileScreen, StudentScheduleScreen } from '../../features/student';
 import { NotificationsScreen } from '../../features/common/notifications';

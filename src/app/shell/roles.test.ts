@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { badgeText, bottomTabsForRole, canResetDevices, homeKeyForRole, menuForRole, roleChip, titleForKey } from './roles';
+import { canResetDevices } from './deviceResets';
+import { badgeText, bottomTabsForRole, homeKeyForRole, menuForRole, roleChip, titleForKey } from './roles';
 import type { PageKey } from './pageTable';
 
 const keys = (items: ReadonlyArray<{ key: string }>) => items.map((i) => i.key);

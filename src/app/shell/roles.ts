@@ -52,13 +52,6 @@ export interface NavItem {
 
 const item = (key: PageKey, label: string, icon: SvgIconComponent): NavItem => ({ key, label, icon });
 
-const DEVICE_RESET_ROLES = ['admin', 'superadmin', 'manager', 'registrar', 'hrm', 'it_manager'];
-
-/** Roles that may open the managers' device console from settings. */
-export function canResetDevices(role: string): boolean {
-  return DEVICE_RESET_ROLES.includes(role);
-}
-
 export const RESTRICTED_MENU: readonly NavItem[] = [
   item('enrollment_gate', 'Enrollment Status', GppGoodOutlined),
   item('explore_courses', 'Explore QUV Courses', SchoolOutlined),

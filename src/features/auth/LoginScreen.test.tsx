@@ -11,7 +11,7 @@ describe('LoginScreen', () => {
   it('refuses blank fields without a request', async () => {
     const api = stubApi({});
     vi.stubGlobal('fetch', api.fetchStub);
-    renderScreen(<LoginScreen />);
+    renderScreen(<LoginScreen onSignedIn={() => undefined} />);
     await userEvent.type(await screen.findByLabelText('Email Address'), '   ');
     await userEvent.type(screen.getByLabelText('Password'), '   ');
     await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
@@ -24,7 +24,7 @@ describe('LoginScreen', () => {
     let attempt = 0;
     const api = stubApi({ 'POST /api/v1/login': () => [401, { detail: attempt++ === 0 ? 'Invalid email or password.' : 'Account locked.' }] });
     vi.stubGlobal('fetch', api.fetchStub);
-    renderScreen(<LoginScreen />);
+    renderScreen(<LoginScreen onSignedIn={() => undefined} />);
     await userEvent.type(await screen.findByLabelText('Email Address'), ' a@x.com ');
     await userEvent.type(screen.getByLabelText('Password'), ' pw ');
     await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
@@ -38,7 +38,7 @@ describe('LoginScreen', () => {
     let release: () => void = () => undefined;
     const api = stubApi({ 'POST /api/v1/login': () => new Promise((r) => (release = () => r([401, { detail: 'No' }]))) });
     vi.stubGlobal('fetch', api.fetchStub);
-    renderScreen(<LoginScreen />);
+    renderScreen(<LoginScreen onSignedIn={() => undefined} />);
     await userEvent.type(await screen.findByLabelText('Email Address'), 'a@x.com');
     await userEvent.type(screen.getByLabelText('Password'), 'pw{Enter}');
     await userEvent.type(screen.getByLabelText('Password'), '{Enter}');
@@ -51,7 +51,7 @@ describe('LoginScreen', () => {
   it('offers biometrics only when the device can and it was enabled', async () => {
     vi.stubGlobal('fetch', stubApi({}).fetchStub);
     (biometric() as FakeBiometric).available = true;
-    renderScreen(<LoginScreen />);
+    renderScreen(<LoginScreen onSignedIn={() => undefined} />);
     await screen.findByLabelText('Email Address');
     await new Promise((r) => setTimeout(r, 10));
     expect(screen.queryByRole('button', { name: 'Sign in with Biometrics' })).toBeNull();
@@ -59,7 +59,7 @@ describe('LoginScreen', () => {
     await preferences().set('biometricsEnabled', 'true');
     await secureStorage().write('userEmail', 'a@x.com');
     await secureStorage().write('userPassword', 'pw');
-    renderScreen(<LoginScreen />);
+    renderScreen(<LoginScreen onSignedIn={() => undefined} />);
     expect(await screen.findByRole('button', { name: 'Sign in with Biometrics' })).toBeEnabled();
   });
 });

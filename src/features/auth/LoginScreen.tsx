@@ -20,7 +20,6 @@ import { errorText } from '../../core/api';
 import { AppConfig } from '../../core/config';
 import { Palette } from '../../core/palette';
 import { navigation, useIsShown } from '../../core/navigation';
-import { openPortalShell } from '../../app/sessionRoutes';
 // The kit's own files, not its index: the index would bring dialogs and popups into the sign-in chunk.
 import { openExternalUrl } from '../../ui/links';
 import { QuvButtonSpinner } from '../../ui/QuvLoading';
@@ -33,8 +32,13 @@ import { ForgotPasswordScreen } from './lazyScreens';
 
 import { PublicHighlightCard } from './PublicHighlightCard';
 
+export interface LoginScreenProps {
+  /** Opens the signed-in frame; the app's start-up routes own it. */
+  onSignedIn: (user: QuvUser) => void;
+}
+
 /** The signed-out start: e-mail and password or biometrics, and the public doors. */
-export default function LoginScreen() {
+export default function LoginScreen({ onSignedIn }: LoginScreenProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [obscure, setObscure] = useState(true);
@@ -57,7 +61,7 @@ export default function LoginScreen() {
       setError(null);
       try {
         const user = await signIn();
-        if (user && isShown()) openPortalShell(user);
+        if (user && isShown()) onSignedIn(user);
       } catch (e) {
         if (isShown()) setError(errorText(e));
       }

@@ -7,7 +7,6 @@ export { setCallScreenHost, type CallScreenHost } from './callScreenHost';
 export const LiveCallScreen = lazyScreen(async () => ({ default: (await import('./LiveCallScreen')).LiveCallScreen }));
 
 /** The call screen's sheets (participants, safeguarding report, Q&A, polls) plug in here. */
-export { registerCallSheet, installCallSheets, type CallSheetOpener } from './callSheets';
 export type { CallSheet } from './components/CallTopBar';
 export type { LiveCallController, LiveCallState, DataMessageHandler } from './call/LiveCallController';
 

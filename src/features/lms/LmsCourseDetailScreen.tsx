@@ -15,11 +15,13 @@ import { CourseHero } from './components/CourseHero';
 import { LessonCard } from './components/LessonCard';
 import { SubjectCard } from './components/SubjectCard';
 import { TreeMaterialTile } from './components/TreeMaterialTile';
-import { LmsSubjectMaterialsScreen } from './lazyScreens';
+import { lazyScreen } from '../../ui/lazyScreen';
 import { openMaterialViewer, openTeacherProgress, playlistFor } from './lmsRoutes';
 import { flag } from './lmsValues';
 import { lessonPasses, materialPasses, subjectPasses } from './treeFilter';
 import { useCourseTree } from './useCourseTree';
+
+const LmsSubjectMaterialsScreen = lazyScreen(() => import('./LmsSubjectMaterialsScreen'));
 
 export interface LmsCourseDetailScreenProps {
   courseId: number;

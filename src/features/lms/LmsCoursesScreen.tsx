@@ -13,11 +13,13 @@ import { QuvLoading, QuvPullToRefresh, QuvSearchBar } from '../../ui';
 import { confirmClearCache } from './components/ClearCacheDialog';
 import { CourseCard } from './components/CourseCard';
 import { OfflineStrip } from './components/OfflineStrip';
-import { LmsCourseDetailScreen } from './lazyScreens';
+import { lazyScreen } from '../../ui/lazyScreen';
 import { LmsOfflineDb } from './LmsOfflineDb';
 import { openTeacherProgress } from './lmsRoutes';
 import { lmsInt } from './lmsValues';
 import { useCourseList } from './useCourseList';
+
+const LmsCourseDetailScreen = lazyScreen(() => import('./LmsCourseDetailScreen'));
 
 export interface LmsCoursesScreenProps {
   instructorMode: boolean;

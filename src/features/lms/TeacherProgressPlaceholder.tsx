@@ -1,5 +1,9 @@
 import { QuvPage, QuvPlaceholderPage } from '../../ui';
-import type { TeacherProgressProps } from './lmsRoutes';
+
+export interface TeacherProgressProps {
+  courseId: number;
+  courseName: string;
+}
 
 /** Until the teacher workspace supplies its progress screen. */
 export default function TeacherProgressPlaceholder({ courseName }: TeacherProgressProps) {

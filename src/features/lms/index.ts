@@ -1,4 +1,4 @@
 export { LmsOfflineDb } from './LmsOfflineDb';
-export { LmsCoursesScreen, LmsCourseDetailScreen, LmsSubjectMaterialsScreen, LmsMaterialViewerScreen, FeeAccessGate, FeeLockPage, checkFeeAccessFor } from './lazyScreens';
+export { LmsCoursesScreen, FeeAccessGate, FeeLockPage, checkFeeAccessFor } from './lazyScreens';
 export { registerTeacherProgressScreen, openMaterialViewer, type TeacherProgressProps } from './lmsRoutes';
 export { lmsInt, fmtMb } from './lmsValues';

@@ -2,10 +2,7 @@ import { lazyScreen } from '../../ui/lazyScreen';
 import type { FeeAccessOutcome } from './feeGate/feeAccess';
 
 export const LmsCoursesScreen = lazyScreen(() => import('./LmsCoursesScreen'));
-export const LmsCourseDetailScreen = lazyScreen(() => import('./LmsCourseDetailScreen'));
-export const LmsSubjectMaterialsScreen = lazyScreen(() => import('./LmsSubjectMaterialsScreen'));
-export const LmsMaterialViewerScreen = lazyScreen(() => import('./viewer/LmsMaterialViewerScreen'));
-export const TeacherProgressPlaceholder = lazyScreen(() => import('./TeacherProgressPlaceholder'));
+// Each screen further in is declared lazily by the one that opens it, so no screen imports a file that loads it.
 
 // The fee gate, its lock page and the check before a call carry the offline store, so they load with their first use.
 export const FeeAccessGate = lazyScreen(async () => ({ default: (await import('./feeGate/FeeAccessGate')).FeeAccessGate }));

@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 import { navigation } from '../../core/navigation';
 import type { JsonMap } from '../../core/json';
-import { LmsMaterialViewerScreen, TeacherProgressPlaceholder } from './lazyScreens';
+import { lazyScreen } from '../../ui/lazyScreen';
+import type { TeacherProgressProps } from './TeacherProgressPlaceholder';
 
-export interface TeacherProgressProps {
-  courseId: number;
-  courseName: string;
-}
+export type { TeacherProgressProps };
+
+const LmsMaterialViewerScreen = lazyScreen(() => import('./viewer/LmsMaterialViewerScreen'));
+const TeacherProgressPlaceholder = lazyScreen(() => import('./TeacherProgressPlaceholder'));
 
 let teacherProgress: ComponentType<TeacherProgressProps> = TeacherProgressPlaceholder;
 

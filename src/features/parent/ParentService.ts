@@ -24,4 +24,4 @@ export class ParentService {
   }
 }
 
-export { parentDashboardStart } from './homeCode';
+export { parentDashboardStart } from './homeRequest';

@@ -58,4 +58,4 @@ export class StudentService {
   }
 }
 
-export { studentDashboardStart } from './homeCode';
+export { studentDashboardStart } from './homeRequest';

@@ -80,4 +80,4 @@ export class TeacherService {
   }
 }
 
-export { teacherDashboardStart } from './homeCode';
+export { teacherDashboardStart } from './homeRequest';

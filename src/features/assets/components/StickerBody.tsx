@@ -11,7 +11,7 @@ import { Palette } from '../../../core/palette';
 import { bytesToBase64 } from '../../../platform';
 import { QuvButtonSpinner, showSnack } from '../../../ui';
 import { PdaPrinterService, shortLabel, showPdaPrinterSetupSheet, type PdaPrinterConfig } from '../../frontoffice';
-import type { RegisterHost } from '../assetActions';
+import type { RegisterHost } from '../registerHost';
 import { textOf } from '../assetRules';
 
 const COPIES = [1, 2, 3, 4, 5] as const;

@@ -1,7 +1,6 @@
 import { AuthService } from '../../../core/auth/AuthService';
 import { showSnack, useStore } from '../../../ui';
 import type { LiveCallController } from '../call/LiveCallController';
-import { openCallSheet, type CallSheetOpener } from '../callSheets';
 import type { CallSheet } from '../components/CallTopBar';
 import { CordwaveService } from '../CordwaveService';
 import { moderationOf, type CallModeration, type ModerationDeps, type Notify } from './CallModeration';
@@ -15,6 +14,9 @@ import { PollsSheet } from './PollsSheet';
 import { ReportController } from './ReportController';
 import { ReportSheet } from './ReportSheet';
 import { chooseReportTarget } from './reportTarget';
+
+/** Opens one of the call's sheets and completes when it closes. */
+export type CallSheetOpener = (controller: LiveCallController, options: { targetUserId?: number; targetName?: string }) => Promise<void>;
 
 const notify: Notify = (text, { tone, durationMs }) => showSnack(text, { tone, durationMs });
 const moderationDeps: ModerationDeps = { moderate: (a, id, o) => CordwaveService.moderateClassroom(a, id, o), notify };
@@ -42,7 +44,7 @@ async function openParticipants(call: LiveCallController): Promise<void> {
       roomLocked={s.roomLocked}
       close={close}
       onReport={(userId, name) => {
-        next = () => openCallSheet('report', call, { targetUserId: userId, targetName: name });
+        next = () => openReport(call, { targetUserId: userId, targetName: name });
         close();
       }}
       onMenuAction={(action, p, userId) => {

@@ -45,4 +45,4 @@ function wholeId(id: number): string {
   return String(id);
 }
 
-export { managerDashboardStart } from '../homeCode';
+export { managerDashboardStart } from '../homeRequest';

@@ -1,5 +1,5 @@
 import type { Json } from '../../../core/api';
-import { fetchEmployeeDashboard } from '../homeCode';
+import { fetchEmployeeDashboard } from '../homeRequest';
 
 /** The signed-in staff member's own record. */
 export class EmployeeService {
@@ -9,4 +9,4 @@ export class EmployeeService {
   }
 }
 
-export { employeeDashboardStart } from '../homeCode';
+export { employeeDashboardStart } from '../homeRequest';

@@ -16,7 +16,7 @@ function open(routes: Parameters<typeof stubApi>[0]) {
   renderScreen(<div>opener</div>);
   let result: Promise<boolean | undefined> | undefined;
   act(() => {
-    result = navigation.push<boolean>(<EnrollmentDetailScreen id={903} row={ROW} />);
+    result = navigation.push<boolean>(<EnrollmentDetailScreen id={903} row={ROW} openAccount={async () => undefined} />);
   });
   return result!;
 }

@@ -29,7 +29,7 @@ import { share } from '../../../../platform';
 import { openExternalUrl, QuvButtonSpinner, QuvPullToRefresh, QuvStatusBadge, showSnack, stripException, useBusy, useLoader } from '../../../../ui';
 import { DeskService } from '../DeskService';
 import { fmtAmt, safeDouble, safeInt, safeStr, SETTLED } from '../deskRules';
-import { openStudentAccountHub, reprintReceiptById } from '../openers';
+import { reprintReceiptById } from '../deskActions';
 import { showRecordPaymentSheet } from '../payment/RecordPaymentSheet';
 import { DeskPrinting } from '../printingAdapter';
 import { DetailReceiptCard, InfoBox, InfoRow, InstallmentCard, Section } from './components/DetailParts';
@@ -38,9 +38,11 @@ import { balanceSheetArgs, installmentSheetArgs, INSECURE_PDF_LINK, isHttpsUrl, 
 export interface EnrollmentDetailProps {
   id: number;
   row: JsonMap;
+  /** Opens the student's account hub. */
+  openAccount: (args: { studentId: number }) => Promise<void>;
 }
 
-export function EnrollmentDetailScreen({ id, row }: EnrollmentDetailProps) {
+export function EnrollmentDetailScreen({ id, row, openAccount }: EnrollmentDetailProps) {
   const { pop } = useRoute();
   const isShown = useIsShown();
   const [recorded, setRecorded] = useState(false);
@@ -122,7 +124,7 @@ export function EnrollmentDetailScreen({ id, row }: EnrollmentDetailProps) {
         </Box>
         {d.studentId > 0 ? (
           <Tooltip title="All Courses & Old Receipts for Student">
-            <IconButton color="inherit" aria-label="All Courses & Old Receipts for Student" onClick={() => void openStudentAccountHub({ studentId: d.studentId })}>
+            <IconButton color="inherit" aria-label="All Courses & Old Receipts for Student" onClick={() => void openAccount({ studentId: d.studentId })}>
               <FolderSharedIcon />
             </IconButton>
           </Tooltip>
@@ -149,7 +151,7 @@ export function EnrollmentDetailScreen({ id, row }: EnrollmentDetailProps) {
               {QuvStatusBadge.fromStatus(status)}
               {d.hasInvoice && invoiceStatus ? QuvStatusBadge.fromStatus(invoiceStatus) : null}
               {courseType ? <QuvStatusBadge text={courseType} color={Palette.indigo} /> : null}
-              {d.studentId > 0 ? <Chip size="small" label="All Courses & Old Receipts" onClick={() => void openStudentAccountHub({ studentId: d.studentId })} /> : null}
+              {d.studentId > 0 ? <Chip size="small" label="All Courses & Old Receipts" onClick={() => void openAccount({ studentId: d.studentId })} /> : null}
             </Box>
             {d.invoiceId > 0 && d.balance > SETTLED ? (
               <Button

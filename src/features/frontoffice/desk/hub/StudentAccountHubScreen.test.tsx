@@ -19,7 +19,7 @@ describe('StudentAccountHubScreen', () => {
         },
       ],
     });
-    renderScreen(<StudentAccountHubScreen studentId={15} code="a b/c" />);
+    renderScreen(<StudentAccountHubScreen studentId={15} code="a b/c" openEnrollment={async () => false} />);
     expect(await screen.findByText('2 Course(s) • Paid KWD 150.500 • Due KWD 0.000')).toBeInTheDocument();
     expect(screen.getByText('ID: STU1 • Civil: 301')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Reprint Scanned Receipt on PDA Now' })).toBeInTheDocument();
@@ -32,7 +32,7 @@ describe('StudentAccountHubScreen', () => {
   it('shows Student Not Found with the server message, and Retry asks again', async () => {
     let calls = 0;
     serveApi({ [`${LOOKUP}?code=QUVASSET%7C42`]: () => (++calls === 1 ? [404, { detail: 'No student matches this code.' }] : [200, { student: { full_name: 'null' } }]) });
-    renderScreen(<StudentAccountHubScreen code="QUVASSET|42" />);
+    renderScreen(<StudentAccountHubScreen code="QUVASSET|42" openEnrollment={async () => false} />);
     expect(await screen.findByText('Student Not Found')).toBeInTheDocument();
     expect(screen.getByText('No student matches this code.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));

@@ -14,10 +14,11 @@ import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import { navigation, useIsShown } from '../../../../core/navigation';
 import { Palette, tint } from '../../../../core/palette';
+import type { JsonMap } from '../../../../core/json';
 import { openExternalUrl, QuvEmptyState, QuvLoading, QuvPage, QuvPullToRefresh, QuvUserAvatar, stripException, useBusy, useLoader } from '../../../../ui';
 import { DeskService } from '../DeskService';
 import { safeDouble, safeInt, safeStr } from '../deskRules';
-import { openEnrollmentDetailScreen, reprintReceiptById, scanCode } from '../openers';
+import { reprintReceiptById, scanCode } from '../deskActions';
 import { DeskPrinting } from '../printingAdapter';
 import { HubEnrollmentCard, HubReceiptCard } from './components/HubCards';
 import { EMPTY_ACCOUNT, readAccount } from './hubRules';
@@ -25,9 +26,11 @@ import { EMPTY_ACCOUNT, readAccount } from './hubRules';
 export interface StudentAccountHubProps {
   studentId?: number;
   code?: string;
+  /** Opens one enrollment's detail; true when a payment was recorded there. */
+  openEnrollment: (id: number, row: JsonMap) => Promise<boolean>;
 }
 
-export function StudentAccountHubScreen({ studentId, code }: StudentAccountHubProps) {
+export function StudentAccountHubScreen({ studentId, code, openEnrollment }: StudentAccountHubProps) {
   const isShown = useIsShown();
   const [tab, setTab] = useState(0);
   const [reprinting, runReprint] = useBusy();
@@ -39,7 +42,7 @@ export function StudentAccountHubScreen({ studentId, code }: StudentAccountHubPr
   const scanAgain = async () => {
     const next = (await scanCode())?.trim();
     if (!next || !isShown()) return;
-    navigation.replace(<StudentAccountHubScreen code={next} />);
+    navigation.replace(<StudentAccountHubScreen code={next} openEnrollment={openEnrollment} />);
   };
   const reprint = (id: unknown) => runReprint(() => reprintReceiptById(id, isShown));
 
@@ -120,7 +123,7 @@ export function StudentAccountHubScreen({ studentId, code }: StudentAccountHubPr
                 {enrollments.map((e, i) => {
                   const id = safeInt(e.id);
                   const open = async () => {
-                    if (await openEnrollmentDetailScreen(id, e)) void reload({ silent: true });
+                    if (await openEnrollment(id, e)) void reload({ silent: true });
                   };
                   return <HubEnrollmentCard key={i} e={e} currency={currency} onOpen={id > 0 ? () => void open() : null} />;
                 })}

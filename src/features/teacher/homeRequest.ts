@@ -1,0 +1,10 @@
+import { ApiClient, HeadStart, type Json } from '../../core/api';
+
+// The home page's first request on its own: start-up sends it before anything else of this area is loaded,
+// and the page's service hands the same request on.
+
+/** The home figures and today's classes. */
+export const fetchTeacherDashboard = (): Promise<Json> => ApiClient.get('/api/v1/mobile/teacher/dashboard');
+
+/** The dashboard's first request, sent at start-up while the shell loads. */
+export const teacherDashboardStart = new HeadStart(fetchTeacherDashboard);
