@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { useLoader } from '../../ui';
-import { PdaPrinterService, type PdaPrinterConfig } from '../frontoffice';
+import { DEFAULT_PRINTER_CONFIG, PdaPrinterService, type PdaPrinterConfig } from '../frontoffice';
 import { AssetService } from './AssetService';
 import { DEFAULT_META, readMeta, readPage, type AssetMeta, type AssetPage } from './assetRules';
 
-export const UNSET_PRINTER: PdaPrinterConfig = { mode: 'escpos', address: '', name: '', widthMm: 58, autoPrint: true };
 
 interface RegisterData extends AssetPage {
   meta: AssetMeta;
@@ -22,7 +21,7 @@ export function useAssetRegister() {
   const search = useRef('');
   const status = useRef('');
   const fullNext = useRef(true);
-  const [printer, setPrinter] = useState<PdaPrinterConfig>(UNSET_PRINTER);
+  const [printer, setPrinter] = useState<PdaPrinterConfig>(DEFAULT_PRINTER_CONFIG);
 
   const loaded = useLoader<RegisterData>(
     async (run) => {

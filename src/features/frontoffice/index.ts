@@ -1,4 +1,4 @@
-// Front office: printing, the front desk and (to come) the IT asset screens.
-// Each area appends its own exports below.
+// Front office: printing and the front desk (cashier, scanner, enrollments, account hub).
+// The IT asset register is a feature of its own (features/assets) and prints through this one.
 export * from './printing';
 export * from './desk';

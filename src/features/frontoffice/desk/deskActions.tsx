@@ -4,7 +4,7 @@ import { navigation } from '../../../core/navigation';
 import { showSnack, stripException } from '../../../ui';
 import { DeskService } from './DeskService';
 import { toInt } from './deskRules';
-import { DeskPrinting } from './printingAdapter';
+import { showReceiptPreviewSheet } from '../printing';
 
 // What the desk's screens do without opening another desk screen, so the screens
 // and their openers (openers.tsx) never import each other.
@@ -38,7 +38,7 @@ export async function reprintReceiptById(id: unknown, isShown: () => boolean): P
   if (receiptId <= 0) return;
   try {
     const receipt = await DeskService.receipt(receiptId);
-    if (isShown() && isMap(receipt)) await DeskPrinting.showReceiptPreviewSheet({ ...receipt });
+    if (isShown() && isMap(receipt)) await showReceiptPreviewSheet({ ...receipt });
   } catch (e) {
     if (isShown()) showSnack('Could not load receipt: ' + stripException(errorText(e)), { tone: 'error', durationMs: 4000 });
   }

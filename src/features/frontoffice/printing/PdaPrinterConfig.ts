@@ -18,6 +18,7 @@ export interface PdaPrinterDevice {
   readonly isLikelyPrinter: boolean;
 }
 
+/** The configuration before one is saved: not set up (no address), 58 mm, printing on its own once set up. */
 export const DEFAULT_PRINTER_CONFIG: PdaPrinterConfig = { mode: 'escpos', address: '', name: '', widthMm: 58, autoPrint: true };
 
 export function isConfigured(config: PdaPrinterConfig): boolean {

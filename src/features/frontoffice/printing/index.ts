@@ -3,7 +3,7 @@ import type { ReceiptMap } from './receiptLayouts';
 import type { ReceiptPreviewOptions } from './ReceiptPreviewSheet';
 
 export { PdaPrinterService, PrintFailure, type PrinterScan, type StickerResult } from './PdaPrinterService';
-export { type PdaPrinterConfig, type PdaPrinterDevice, isConfigured, shortLabel, columnsForWidth } from './PdaPrinterConfig';
+export { type PdaPrinterConfig, type PdaPrinterDevice, DEFAULT_PRINTER_CONFIG, isConfigured, shortLabel, columnsForWidth } from './PdaPrinterConfig';
 export { buildPaymentReceiptEscPos, buildReceiptHtml, buildWhatsAppReceiptText, type ReceiptMap } from './receiptLayouts';
 export { buildZReportEscPos, buildZReportHtml, assetQrPayload } from './slipLayouts';
 export { whatsAppNumber } from './whatsAppNumber';

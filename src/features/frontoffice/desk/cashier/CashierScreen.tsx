@@ -19,8 +19,9 @@ import { DeskService } from '../DeskService';
 import { safeStr, toInt } from '../deskRules';
 import { openEnrollmentDetailScreen, openPdaStudentScanner } from '../openers';
 import { showRecordPaymentSheet } from '../payment/RecordPaymentSheet';
-import { DeskPrinting } from '../printingAdapter';
-import { cashierData, clampTab, EMPTY_CASHIER, reminderUrl, sheetArgsForQueueRow } from './cashierRules';
+import { AppConfig } from '../../../../core/config';
+import { DEFAULT_PRINTER_CONFIG, isConfigured, PdaPrinterService, shortLabel, showPdaPrinterSetupSheet } from '../../printing';
+import { cashierData, clampTab, EMPTY_CASHIER, reminderUrl, sheetArgsForQueueRow, WHATSAPP_CHAT } from './cashierRules';
 import { EnrollmentPayCard } from './components/EnrollmentPayCard';
 import { QueueCard } from './components/QueueCard';
 import { SwipePanes } from './components/SwipePanes';
@@ -36,7 +37,7 @@ export default function CashierScreen({ initialTab }: CashierScreenProps) {
   const [tab, setTab] = useState(() => clampTab(initialTab));
   const [search, setSearch] = useState('');
   const [query, setQuery] = useState('');
-  const [printer, setPrinter] = useState(DeskPrinting.initialConfig);
+  const [printer, setPrinter] = useState(DEFAULT_PRINTER_CONFIG);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const old = useOldReceipts();
   // One sheet or link at a time: a double tap opens one.
@@ -54,7 +55,7 @@ export default function CashierScreen({ initialTab }: CashierScreenProps) {
   const { data, loading, error, reload } = cashier;
 
   useEffect(() => {
-    void DeskPrinting.loadConfig().then((c) => isShown() && setPrinter(c));
+    void PdaPrinterService.loadConfig().then((c) => isShown() && setPrinter(c));
   }, [isShown]);
   useEffect(() => () => clearTimeout(debounce.current), []);
 
@@ -95,7 +96,7 @@ export default function CashierScreen({ initialTab }: CashierScreenProps) {
                   if ((await showRecordPaymentSheet(sheetArgsForQueueRow(row), isShown)) && isShown()) void reload();
                 })
               }
-              onRemind={() => void runRemind(() => openExternalUrl(reminderUrl(row, overdue, DeskPrinting.chatBase, DeskPrinting.academyPhone), isShown))}
+              onRemind={() => void runRemind(() => openExternalUrl(reminderUrl(row, overdue, WHATSAPP_CHAT, AppConfig.academyPhone), isShown))}
               onCall={() => void openExternalUrl('tel:' + safeStr(row.student_mobile), isShown)}
             />
           ))}
@@ -121,7 +122,7 @@ export default function CashierScreen({ initialTab }: CashierScreenProps) {
   };
 
   const receiptCount = data.summary.receipt_count ?? 0;
-  const configured = DeskPrinting.isConfigured(printer);
+  const configured = isConfigured(printer);
 
   return (
     <Box data-testid="cashier-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -133,8 +134,8 @@ export default function CashierScreen({ initialTab }: CashierScreenProps) {
         <Chip icon={<QrCodeScannerIcon />} label="Scan ID" onClick={() => void openPdaStudentScanner(isShown)} sx={{ bgcolor: Palette.sky, color: Palette.navyDeep, fontWeight: 700 }} />
         <Chip
           icon={<PrintIcon />}
-          label={DeskPrinting.shortLabel(printer)}
-          onClick={() => void DeskPrinting.showPrinterSetupSheet(isShown).then((c) => c && isShown() && setPrinter(c))}
+          label={shortLabel(printer)}
+          onClick={() => void showPdaPrinterSetupSheet(isShown).then((c) => c && isShown() && setPrinter(c))}
           sx={{ bgcolor: configured ? Palette.green : tint(Palette.white, 0.15), color: Palette.white, '& .MuiChip-icon': { color: Palette.white } }}
         />
       </Box>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { whatsAppNumber } from '../printingAdapter';
+import { whatsAppNumber } from '../../printing';
 import { reminderUrl } from './cashierRules';
 
 const row = (student_mobile: unknown) => ({ student_name: 'Omar', installment_number: 2, outstanding_amount: 80, currency: 'KWD', course_name: 'Python', due_date: '2025-03-01', student_mobile });

@@ -1,6 +1,6 @@
 import { asMap, isMap, mapsOf, type JsonMap } from '../../../../core/json';
 import { currencyOf, fmtAmt, safeDouble, safeStr, toInt } from '../deskRules';
-import { whatsAppNumber } from '../printingAdapter';
+import { whatsAppNumber } from '../../printing';
 import type { RecordPaymentArgs } from '../payment/paymentSheet';
 
 export interface CashierData {
@@ -50,6 +50,9 @@ export function sheetArgsForQueueRow(row: JsonMap): RecordPaymentArgs {
     installmentDueDate: safeStr(row.due_date),
   };
 }
+
+/** WhatsApp click-to-chat: the number and "?text=" follow. */
+export const WHATSAPP_CHAT = 'https://wa.me/';
 
 /** The WhatsApp fee reminder link for a queue row. */
 export function reminderUrl(row: JsonMap, overdue: boolean, chatBase: string, contactNumber: string): string {

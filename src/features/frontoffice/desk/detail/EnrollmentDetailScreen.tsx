@@ -31,7 +31,7 @@ import { DeskService } from '../DeskService';
 import { fmtAmt, safeDouble, safeInt, safeStr, SETTLED } from '../deskRules';
 import { reprintReceiptById } from '../deskActions';
 import { showRecordPaymentSheet } from '../payment/RecordPaymentSheet';
-import { DeskPrinting } from '../printingAdapter';
+import { showPdaPrinterSetupSheet } from '../../printing';
 import { DetailReceiptCard, InfoBox, InfoRow, InstallmentCard, Section } from './components/DetailParts';
 import { balanceSheetArgs, installmentSheetArgs, INSECURE_PDF_LINK, isHttpsUrl, isPayable, readDetail } from './detailRules';
 
@@ -130,7 +130,7 @@ export function EnrollmentDetailScreen({ id, row, openAccount }: EnrollmentDetai
           </Tooltip>
         ) : null}
         <Tooltip title="PDA Printer Setup">
-          <IconButton color="inherit" aria-label="PDA Printer Setup" onClick={() => void DeskPrinting.showPrinterSetupSheet(isShown)}>
+          <IconButton color="inherit" aria-label="PDA Printer Setup" onClick={() => void showPdaPrinterSetupSheet(isShown)}>
             <PrintIcon />
           </IconButton>
         </Tooltip>

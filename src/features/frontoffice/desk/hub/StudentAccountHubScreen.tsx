@@ -19,7 +19,7 @@ import { openExternalUrl, QuvEmptyState, QuvLoading, QuvPage, QuvPullToRefresh, 
 import { DeskService } from '../DeskService';
 import { safeDouble, safeInt, safeStr } from '../deskRules';
 import { reprintReceiptById, scanCode } from '../deskActions';
-import { DeskPrinting } from '../printingAdapter';
+import { showPdaPrinterSetupSheet } from '../../printing';
 import { HubEnrollmentCard, HubReceiptCard } from './components/HubCards';
 import { EMPTY_ACCOUNT, readAccount } from './hubRules';
 
@@ -54,7 +54,7 @@ export function StudentAccountHubScreen({ studentId, code, openEnrollment }: Stu
         </IconButton>
       </Tooltip>
       <Tooltip title="PDA Printer Setup">
-        <IconButton color="inherit" aria-label="PDA Printer Setup" onClick={() => void DeskPrinting.showPrinterSetupSheet(isShown)}>
+        <IconButton color="inherit" aria-label="PDA Printer Setup" onClick={() => void showPdaPrinterSetupSheet(isShown)}>
           <PrintIcon />
         </IconButton>
       </Tooltip>

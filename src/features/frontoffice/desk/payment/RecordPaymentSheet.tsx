@@ -17,12 +17,12 @@ import { Palette, tint } from '../../../../core/palette';
 import { stripException, QuvButtonSpinner } from '../../../../ui';
 import { DeskService } from '../DeskService';
 import { checkAmount, PAYMENT_METHODS, type PaymentMethod } from '../deskRules';
-import { DeskPrinting, type DeskPrinterConfig } from '../printingAdapter';
+import { isConfigured, PdaPrinterService, shortLabel, showReceiptPreviewSheet, type PdaPrinterConfig } from '../../printing';
 import { paymentBody, proposedAmount, type PaymentOutcome, type RecordPaymentArgs } from './paymentSheet';
 
 interface SheetProps {
   args: RecordPaymentArgs;
-  config: DeskPrinterConfig;
+  config: PdaPrinterConfig;
 }
 
 export function RecordPaymentSheet({ args, config }: SheetProps) {
@@ -33,7 +33,7 @@ export function RecordPaymentSheet({ args, config }: SheetProps) {
   const [reference, setReference] = useState('');
   const [manualReceipt, setManualReceipt] = useState('');
   const [notes, setNotes] = useState('');
-  const [autoPrint, setAutoPrint] = useState(() => config.autoPrint && DeskPrinting.isConfigured(config));
+  const [autoPrint, setAutoPrint] = useState(() => config.autoPrint && isConfigured(config));
   const [reschedule, setReschedule] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -126,7 +126,7 @@ export function RecordPaymentSheet({ args, config }: SheetProps) {
           label={
             <Box>
               <Typography sx={{ fontSize: 14 }}>Auto-Print Receipt on PDA Printer</Typography>
-              <Typography sx={{ fontSize: 12, color: Palette.slate }}>{DeskPrinting.shortLabel(config)}</Typography>
+              <Typography sx={{ fontSize: 12, color: Palette.slate }}>{shortLabel(config)}</Typography>
             </Box>
           }
         />
@@ -157,7 +157,7 @@ export function RecordPaymentSheet({ args, config }: SheetProps) {
  */
 export async function showRecordPaymentSheet(args: RecordPaymentArgs, isShown: () => boolean): Promise<boolean> {
   (document.activeElement as HTMLElement | null)?.blur?.();
-  const config = await DeskPrinting.loadConfig();
+  const config = await PdaPrinterService.loadConfig();
   if (!isShown()) return false;
   const outcome = await navigation.push<PaymentOutcome>(<RecordPaymentSheet args={args} config={config} />, { overlay: true });
   if (!outcome || !isShown()) return false;
@@ -166,12 +166,12 @@ export async function showRecordPaymentSheet(args: RecordPaymentArgs, isShown: (
   let message: string | undefined;
   if (outcome.autoPrint) {
     try {
-      message = await DeskPrinting.printPaymentReceipt(outcome.receipt);
+      message = await PdaPrinterService.printPaymentReceipt(outcome.receipt);
       done = true;
     } catch (e) {
       message = 'Payment saved! PDA print note: ' + stripException(errorText(e));
     }
   }
-  if (isShown()) await DeskPrinting.showReceiptPreviewSheet(outcome.receipt, { autoPrintDone: done, autoPrintMsg: message });
+  if (isShown()) await showReceiptPreviewSheet(outcome.receipt, { autoPrintDone: done, autoPrintMsg: message });
   return true;
 }

@@ -20,7 +20,7 @@ import { QuvButtonSpinner, QuvEmptyState, QuvLoading, QuvPullToRefresh, showSnac
 import { DeskService } from '../../DeskService';
 import { currencyOf, fmtAmt, safeStr } from '../../deskRules';
 import { openPdaStudentScanner, reprintReceiptById } from '../../openers';
-import { DeskPrinting } from '../../printingAdapter';
+import { PdaPrinterService } from '../../../printing';
 import { ReceiptRow } from './ReceiptRow';
 
 /** The old-receipts search; kept by the screen so it outlives tab switches. */
@@ -82,7 +82,7 @@ export function TodayCashTab({ summary, canPrint, loadError, onRetry, onRefresh,
   const printZ = () =>
     runZ(async () => {
       try {
-        const message = await DeskPrinting.printDailyZReport(summary);
+        const message = await PdaPrinterService.printDailyZReport(summary);
         if (isShown()) showSnack(message, { durationMs: 4000 });
       } catch (e) {
         if (isShown()) showSnack(stripException(errorText(e)), { tone: 'error', durationMs: 4000 });
