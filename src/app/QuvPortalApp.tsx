@@ -2,11 +2,12 @@ import { useEffect, useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
+import { CacheProvider } from '@emotion/react';
 import { appLifecycle } from '../platform';
 import { QuvTheme } from '../core/theme/QuvTheme';
 import { useThemeMode } from '../core/theme/useThemeMode';
 import { InstallTracker } from '../core/telemetry/InstallTracker';
-import { useKitColours } from '../ui/kitColours';
+import { inkCache, useKitColours } from '../ui/kitColours';
 import { SnackHost } from '../ui/snack';
 import { navigation } from '../core/navigation';
 import { NavigatorView } from './navigation';
@@ -32,10 +33,12 @@ export function QuvPortalApp() {
   }, []);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <NavigatorView />
-      <SnackHost />
-    </ThemeProvider>
+    <CacheProvider value={inkCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <NavigatorView />
+        <SnackHost />
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

@@ -4,6 +4,7 @@ import { Palette, tint } from '../core/palette';
 import type { DashboardTile } from './DashboardTile';
 import kitCss from './dashboardKit.css?inline';
 import { useStyleSheet } from './useStyleSheet';
+import { ink } from '../core/theme/ink';
 
 // A home page's blocks live in one module with their stylesheet, so opening a dashboard
 // fetches them in one request, alongside the page's own code.
@@ -56,7 +57,7 @@ export function QuvTileGrid<K extends string>({ tiles, tintOpacity, onNavigate }
       {tiles.map((tile) => (
         <QuvCardBox key={tile.pageKey} className="quv-tile">
           <QuvCardAction className="quv-tile-action" onClick={() => onNavigate(tile.pageKey)}>
-            <span className="quv-tile-icon" style={{ backgroundColor: tint(tile.color, tintOpacity), color: tile.color }}>
+            <span className="quv-tile-icon" style={{ backgroundColor: tint(tile.color, tintOpacity), color: ink(tile.color) }}>
               {tile.icon}
             </span>
             <span className="quv-line quv-tile-label">{tile.label}</span>
@@ -79,11 +80,11 @@ export function QuvStatCard({ label, value, icon, color, onTap }: QuvStatCardPro
   useStyleSheet(kitCss);
   const body = (
     <span className="quv-stat">
-      <span className="quv-stat-icon" style={{ backgroundColor: tint(color, 0.14), color }}>
+      <span className="quv-stat-icon" style={{ backgroundColor: tint(color, 0.14), color: ink(color) }}>
         {icon}
       </span>
       <span className="quv-line quv-stat-value">{value}</span>
-      <span className="quv-line quv-stat-label" style={{ color: Palette.slate }}>
+      <span className="quv-line quv-stat-label" style={{ color: ink(Palette.slate) }}>
         {label}
       </span>
     </span>

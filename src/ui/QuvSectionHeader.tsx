@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { Palette } from '../core/palette';
 import headerCss from './QuvSectionHeader.css?inline';
 import { useStyleSheet } from './useStyleSheet';
+import { ink } from '../core/theme/ink';
 
 export interface QuvSectionHeaderProps {
   title: string;
@@ -15,7 +16,7 @@ export interface QuvSectionHeaderProps {
 export function QuvSectionHeader({ title, icon, actionLabel, onAction }: QuvSectionHeaderProps) {
   useStyleSheet(headerCss);
   return (
-    <div className="quv-section-header" style={{ color: Palette.navy }}>
+    <div className="quv-section-header" style={{ color: ink(Palette.navy) }}>
       {icon}
       <h2 className="quv-section-title">
         {title}

@@ -2,6 +2,7 @@ import { tint } from '../core/palette';
 import { statusColor } from './statusColor';
 import badgeCss from './QuvStatusBadge.css?inline';
 import { useStyleSheet } from './useStyleSheet';
+import { ink } from '../core/theme/ink';
 
 export interface QuvStatusBadgeProps {
   text: string;
@@ -12,7 +13,7 @@ export interface QuvStatusBadgeProps {
 export function QuvStatusBadge({ text, color }: QuvStatusBadgeProps) {
   useStyleSheet(badgeCss);
   return (
-    <span className="quv-status-badge" style={{ backgroundColor: tint(color, 0.14), color }}>
+    <span className="quv-status-badge" style={{ backgroundColor: tint(color, 0.14), color: ink(color) }}>
       {text}
     </span>
   );

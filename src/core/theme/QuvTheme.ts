@@ -21,6 +21,23 @@ function build(dark: boolean): Theme {
     shape: { borderRadius: 12 },
     typography: { fontFamily: font, button: { textTransform: 'none', fontWeight: 700 } },
     components: {
+      MuiButtonBase: {
+        styleOverrides: {
+          // A control drawn smaller than a fingertip still takes a 48 x 48 touch: an
+          // invisible box centred on it catches the taps around it.
+          root: {
+            '&::after': {
+              content: '""',
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              width: 'max(100%, 48px)',
+              height: 'max(100%, 48px)',
+              transform: 'translate(-50%, -50%)',
+            },
+          },
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'primary' },
         styleOverrides: {

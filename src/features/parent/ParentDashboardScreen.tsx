@@ -11,6 +11,7 @@ import { QuvCardAction, QuvCardBox, QuvGradientHeader, QuvLoading, QuvPullToRefr
 import homeCss from './parentDashboard.css?inline';
 import { parentDashboardStart } from './ParentService';
 import { mapReply, shown } from './parentRules';
+import { ink } from '../../core/theme/ink';
 
 /** The pages the parent dashboard leads to. */
 export type ParentDashboardLink = 'parent_children' | 'parent_attendance' | 'parent_financials' | 'announcements' | 'messages' | 'community';
@@ -57,7 +58,7 @@ export default function ParentDashboardScreen({ onNavigate }: { onNavigate: (key
           {PARENT_TILES.map((tile) => (
             <QuvCardBox key={tile.pageKey} className="quv-parent-tile">
               <QuvCardAction className="quv-parent-tile-action" onClick={() => onNavigate(tile.pageKey)}>
-                <span className="quv-parent-tile-icon" style={{ backgroundColor: tint(tile.color, 0.13), color: tile.color }}>
+                <span className="quv-parent-tile-icon" style={{ backgroundColor: tint(tile.color, 0.13), color: ink(tile.color) }}>
                   {tile.icon}
                 </span>
                 <span className="quv-parent-tile-label">{tile.label}</span>

@@ -3,10 +3,11 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import rtlPlugin from 'stylis-plugin-rtl';
+import { inkPlugin } from '../../../core/theme/ink';
 
 // Styles drawn inside the scope are flipped (left ↔ right) as they are written,
 // under their own class prefix so they never collide with the app's.
-const rtlCache = createCache({ key: 'quv-rtl', stylisPlugins: [rtlPlugin] });
+const rtlCache = createCache({ key: 'quv-rtl', stylisPlugins: [inkPlugin, rtlPlugin] });
 const rtlTheme = (outer: Theme): Theme => ({ ...outer, direction: 'rtl' });
 
 /** Right-to-left for the bubbles of an Arabic conversation; left-to-right otherwise. */

@@ -18,6 +18,7 @@ import { studentDashboardStart } from '../StudentService';
 import homeCss from './studentDashboard.css?inline';
 import { dashboardClasses, dashboardFigures } from './dashboardRules';
 import { studentTiles, type StudentDashboardLink } from './tiles';
+import { ink } from '../../../core/theme/ink';
 
 export interface StudentDashboardScreenProps {
   userName: string;
@@ -101,7 +102,7 @@ export default function StudentDashboardScreen({ userName, onNavigate }: Student
                   <QuvStatusBadge text={c.startTime} color={Palette.indigo} />
                   <div className="quv-student-class-text">
                     <p className="quv-line quv-student-class-title">{c.title}</p>
-                    <p className="quv-line quv-student-class-subtitle" style={{ color: Palette.slate }}>
+                    <p className="quv-line quv-student-class-subtitle" style={{ color: ink(Palette.slate) }}>
                       {c.subtitle}
                     </p>
                   </div>

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, snap, test } from '../fixtures';
+
+// Every role's bottom tabs on a 412x915 phone, in the light and the dark theme (the
+// system setting, which the app follows until the user picks one).
+const roles = [
+  { role: 'student', email: 'student@quv.demo' },
+  { role: 'parent', email: 'parent@quv.demo' },
+  { role: 'teacher', email: 'teacher@quv.demo' },
+  { role: 'manager', email: 'manager@quv.demo' },
+  { role: 'itmanager', email: 'itmanager@quv.demo' },
+  { role: 'employee', email: 'employee@quv.demo' },
+];
+
+interface SmallTarget {
+  name: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * The buttons, chips and icon buttons on screen whose touch area is under 48x48: the
+ * drawn box, or the larger invisible area the kit lays around a smaller control.
+ */
+async function smallTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate(() => {
+    const found: SmallTarget[] = [];
+    const tappable = document.querySelectorAll<HTMLElement>('button, [role="button"], a[href], .MuiChip-clickable, [role="tab"]');
+    for (const el of tappable) {
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      if (rect.bottom <= 0 || rect.top >= innerHeight || rect.right <= 0 || rect.left >= innerWidth) continue;
+      if (el.closest('[aria-hidden="true"]') || getComputedStyle(el).visibility === 'hidden') continue;
+      const after = getComputedStyle(el, '::after');
+      const areaW = after.content !== 'none' && after.position === 'absolute' ? parseFloat(after.width) || 0 : 0;
+      const areaH = after.content !== 'none' && after.position === 'absolute' ? parseFloat(after.height) || 0 : 0;
+      const width = Math.max(rect.width, areaW);
+      const height = Math.max(rect.height, areaH);
+      if (width < 47.5 || height < 47.5) {
+        const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40);
+        found.push({ name: name || el.className.toString().slice(0, 40), width: Math.round(width), height: Math.round(height) });
+      }
+    }
+    return found;
+  });
+}
+
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 }).catch(() => undefined);
+  await page.waitForTimeout(400);
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  for (const { role, email } of roles) {
+    test(`${role}'s main screens in the ${scheme} theme: screenshots, touch areas of 48x48`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await signIn(page, email);
+      const tabs = page.getByRole('navigation', { name: 'Main tabs' }).getByRole('button');
+      const labels = await tabs.evaluateAll((els) => els.map((el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/, incoming call$/, '')));
+      const small: string[] = [];
+      for (const [i, label] of labels.entries()) {
+        await tabs.nth(i).click();
+        await settle(page);
+        const slug = label.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+        await snap(page, `look-${role}-${slug}-${scheme}`);
+        for (const t of await smallTargets(page)) small.push(`${label}: "${t.name}" ${t.width}x${t.height}`);
+      }
+      expect(small).toEqual([]);
+    });
+  }
+}
