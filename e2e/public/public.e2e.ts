@@ -136,9 +136,15 @@ test('a visitor asks the advisor in Arabic and the answer reads right to left', 
 
   const answer = advisor.getByText(/^دورات الذكاء الاصطناعي الجديدة في 2027/);
   await expect(answer).toBeVisible();
-  await expect(answer.locator('xpath=ancestor::*[@dir][1]')).toHaveAttribute('dir', 'rtl');
-  await expect(answer).toHaveCSS('text-align', 'right');
-  await expect(advisor.getByText(/^Hello! I am the Orvalis Academy/)).toHaveCSS('text-align', 'right');
+  await expect(answer).toHaveAttribute('dir', 'rtl');
+  await expect(answer).toHaveCSS('direction', 'rtl');
+  // The English greeting keeps reading left to right, its "!" at the end.
+  const greeting = advisor.getByText(/^Hello! I am the Orvalis Academy/);
+  await expect(greeting).toHaveCSS('direction', 'ltr');
+  const [answerBox, greetingBox] = [await answer.boundingBox(), await greeting.boundingBox()];
+  // The advisor's bubbles sit at the left in both languages.
+  expect(answerBox!.x).toBeLessThan(60);
+  expect(greetingBox!.x).toBeLessThan(60);
   await page.waitForTimeout(400);
   await snap(page, 'public-advisor-arabic');
 

@@ -1,4 +1,4 @@
-export { showSnack, stripException, SnackHost, type SnackTone } from './snack';
+export { hideSnack, showSnack, stripException, SnackHost, type SnackTone } from './snack';
 export { QuvEmptyState, type QuvEmptyStateProps } from './QuvEmptyState';
 export { QuvCardAction, QuvCardBox, useDashboardStyles, QuvStatCard, type QuvStatCardProps, QuvGradientHeader, type QuvGradientHeaderProps, QuvTileGrid, type QuvTileGridProps } from './QuvDashboardBlocks';
 export { QuvStatusBadge } from './QuvStatusBadge';

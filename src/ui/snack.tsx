@@ -22,15 +22,17 @@ function emit(): void {
   listeners.forEach((l) => l());
 }
 
-/** A floating snack bar; a new one replaces the one showing. */
-export function showSnack(message: string, options: { tone?: SnackTone; durationMs?: number } = {}): void {
+/** A floating snack bar; a new one replaces the one showing. Returns its id, for `hideSnack`. */
+export function showSnack(message: string, options: { tone?: SnackTone; durationMs?: number } = {}): number {
   current = { id: nextId++, message, background: toneColours[options.tone ?? 'info'], durationMs: options.durationMs ?? 4000 };
   void loadSnackView();
   emit();
+  return current.id;
 }
 
-/** Takes the snack bar down (tests start each case without one). */
-export function hideSnack(): void {
+/** Takes the snack bar down (tests start each case without one); given an id, only while that snack is showing. */
+export function hideSnack(id?: number): void {
+  if (current === null || (id !== undefined && current.id !== id)) return;
   current = null;
   emit();
 }

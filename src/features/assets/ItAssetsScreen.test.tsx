@@ -116,9 +116,12 @@ describe('asset editor', () => {
     expect(editor.getByLabelText('Status')).toHaveValue('In Use');
     expect(editor.getByLabelText('Room / Location')).toHaveValue('');
 
-    // A blank name does nothing, and says nothing.
+    // A blank name sends nothing and says which field wants filling, until it is typed in.
     fireEvent.click(editor.getByRole('button', { name: 'Create Asset' }));
+    expect(editor.getByText('Enter the asset name')).toBeInTheDocument();
+    expect(editor.queryByText('Enter the asset tag')).toBeNull();
     fireEvent.change(editor.getByLabelText('Asset Name *'), { target: { value: ' HP ProDesk ' } });
+    expect(editor.queryByText('Enter the asset name')).toBeNull();
     fireEvent.change(editor.getByLabelText('Purchase Cost (KWD)'), { target: { value: '12,5' } });
     fireEvent.click(editor.getByRole('button', { name: 'Create Asset' }));
     expect(editor.getByText('Purchase cost must be a plain number, e.g. 125.500.')).toBeInTheDocument();

@@ -40,12 +40,15 @@ export function AssetEditorBody({ host, existing, prefillSerial, close }: { host
   const [meta] = useState(host.meta);
   const [form, setForm] = useState<AssetForm>(() => initialForm(existing, meta.statuses, meta.suggestedTag, prefillSerial));
   const [costError, setCostError] = useState<string | null>(null);
+  // The two required fields say so once a save finds them empty.
+  const [missing, setMissing] = useState<{ tag?: string; name?: string }>({});
   const [saving, submit] = usePopupSubmit(close);
 
   const setText = (key: TextKey) => (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const value = e.target.value;
     setForm((f) => ({ ...f, [key]: value }));
     if (key === 'cost') setCostError(null);
+    if (key === 'tag' || key === 'name') setMissing((m) => ({ ...m, [key]: undefined }));
   };
   const setId = (key: IdKey) => (id: number | null) => setForm((f) => ({ ...f, [key]: id }));
 
@@ -59,6 +62,7 @@ export function AssetEditorBody({ host, existing, prefillSerial, close }: { host
     const check = assetBody(form);
     if (!check.ok) {
       if (!check.silent) setCostError(check.message);
+      else setMissing({ tag: form.tag.trim() === '' ? 'Enter the asset tag' : undefined, name: form.name.trim() === '' ? 'Enter the asset name' : undefined });
       return;
     }
     const tag = form.tag.trim();
@@ -68,9 +72,23 @@ export function AssetEditorBody({ host, existing, prefillSerial, close }: { host
     });
   };
 
-  const field = (key: TextKey, label: string, extra: { placeholder?: string } = {}) => (
-    <TextField fullWidth size="small" label={label} value={form[key]} onChange={setText(key)} placeholder={extra.placeholder} slotProps={{ inputLabel: { shrink: true } }} />
-  );
+  const field = (key: TextKey, label: string, extra: { placeholder?: string } = {}) => {
+    const need = key === 'tag' || key === 'name' ? missing[key] : undefined;
+    return (
+      <TextField
+        fullWidth
+        size="small"
+        label={label}
+        value={form[key]}
+        onChange={setText(key)}
+        placeholder={extra.placeholder}
+        error={need !== undefined}
+        helperText={need}
+        slotProps={{ inputLabel: { shrink: true } }}
+      />
+    );
+  };
+
 
   return (
     <Box data-testid="asset-editor" component="form" noValidate onSubmit={(e) => (e.preventDefault(), save())} sx={{ display: 'flex', flexDirection: 'column', gap: 1.75, pt: 0.5 }}>

@@ -23,7 +23,7 @@ import { HudBar } from './HudBar';
 import { CtrlBtn } from './CallButtons';
 import type { CallSheet } from './CallTopBar';
 
-/** The call controls, scrolling sideways when they do not fit, and the end control. */
+/** The call controls, wrapping to a second row on a narrow phone so every one shows, and the end control. */
 export function CallControlBar({ setup, s, c, shown, openSheet }: { setup: CallSetup; s: LiveCallState; c: LiveCallController; shown: boolean; openSheet: (sheet: CallSheet) => void }) {
   const controls: Record<Control, () => ReactNode> = {
     mic: () => (s.micEnabled ? <CtrlBtn key="m" bg={C.slate} icon={<MicIcon />} label="Mute" onClick={() => void c.toggleMic()} /> : <CtrlBtn key="m" bg={C.red} icon={<MicOffIcon />} label="Unmute" onClick={() => void c.toggleMic()} />),
@@ -49,7 +49,7 @@ export function CallControlBar({ setup, s, c, shown, openSheet }: { setup: CallS
   };
   return (
     <HudBar edge="bottom" shown={shown}>
-      <Box role="toolbar" aria-label="Call controls" sx={{ flex: 1, minWidth: 0, display: 'flex', gap: 0.5, overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <Box role="toolbar" aria-label="Call controls" sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 0.5, rowGap: 1 }}>
         {barControls(setup, s).map((k) => controls[k]())}
       </Box>
       <Divider orientation="vertical" flexItem sx={{ borderColor: 'rgba(255,255,255,0.2)', my: 1 }} />

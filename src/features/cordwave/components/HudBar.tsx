@@ -5,12 +5,12 @@ const EDGES = {
   top: {
     component: 'header',
     sx: { top: 0, px: 1.5, pt: 'calc(env(safe-area-inset-top) + 10px)', pb: 2, background: 'linear-gradient(to bottom, rgba(0,0,0,0.75), rgba(0,0,0,0))', alignItems: 'center' },
-    hidden: 'translateY(-110px)',
+    hidden: 'translateY(-110%)',
   },
   bottom: {
     component: 'footer',
     sx: { bottom: 0, px: 1, pt: 3, pb: 'calc(env(safe-area-inset-bottom) + 12px)', background: 'linear-gradient(to top, rgba(0,0,0,0.8), rgba(0,0,0,0))', alignItems: 'flex-start' },
-    hidden: 'translateY(140px)',
+    hidden: 'translateY(110%)',
   },
 } as const;
 

@@ -46,8 +46,11 @@ function LaunchSheet({ c, mode, batches }: { c: LiveTabController; mode: LaunchM
         <TextField select fullWidth label="Select Batch / Class" value={batch} onChange={(e) => setBatch(e.target.value)} sx={{ mb: 2 }}>
           <MenuItem value={OPEN_ROOM}>Open Academy Room (All Invited)</MenuItem>
           {batches.map((b) => (
-            <MenuItem key={String(b.batch_id)} value={String(idOf(b.batch_id))} sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {batchLabel(b)}
+            <MenuItem key={String(b.batch_id)} value={String(idOf(b.batch_id))}>
+              {/* The item lays its text out as a flex row, so the ellipsis goes on a box of its own. */}
+              <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {batchLabel(b)}
+              </Box>
             </MenuItem>
           ))}
         </TextField>

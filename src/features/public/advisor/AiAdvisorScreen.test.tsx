@@ -12,12 +12,13 @@ function bubbleOf(text: string): HTMLElement {
 }
 
 describe('advisor page', () => {
-  it('in Arabic every bubble, the greeting included, reads right to left, and switching back restores it', async () => {
+  it('each bubble reads in its own text\'s direction in either mode, and the bubbles keep their sides', async () => {
     const api = serveApi({ 'POST /api/ai-chat/ask': () => [200, { answer: ARABIC_ANSWER }] });
     renderScreen(<AiAdvisorScreen />);
     const input = screen.getByRole('textbox', { name: 'Your question' });
     expect(input).toHaveAttribute('placeholder', 'Ask about courses, fees, or batches...');
-    expect(bubbleOf(GREETING).querySelector('[dir]')).toHaveAttribute('dir', 'ltr');
+    const direction = (text: string) => within(bubbleOf(text)).getByText(text).getAttribute('dir');
+    expect(direction(GREETING)).toBe('ltr');
 
     await userEvent.click(screen.getByRole('button', { name: 'Ask in Arabic' }));
     expect(input).toHaveAttribute('placeholder', 'اسأل عن الدورات والرسوم...');
@@ -25,20 +26,16 @@ describe('advisor page', () => {
     expect(await screen.findByText(ARABIC_ANSWER)).toBeInTheDocument();
     expect(api.sent[0].body).toEqual({ question: 'ما هي الدورات؟', language: 'ar' });
 
-    for (const text of [GREETING, 'ما هي الدورات؟', ARABIC_ANSWER]) {
-      const scope = bubbleOf(text).querySelector('[dir]') as HTMLElement;
-      expect(scope).toHaveAttribute('dir', 'rtl');
-      // The right-to-left styles flip the text's start edge to the right.
-      expect(getComputedStyle(within(scope).getByText(text)).textAlign).toBe('right');
-    }
+    // The English greeting stays left to right; the Arabic question and answer read right to left.
+    expect(direction(GREETING)).toBe('ltr');
+    expect(direction('ما هي الدورات؟')).toBe('rtl');
+    expect(direction(ARABIC_ANSWER)).toBe('rtl');
     // The visitor's bubble stays at the right, the advisor's at the left.
     expect(getComputedStyle(bubbleOf(ARABIC_ANSWER).parentElement!).justifyContent).toBe('flex-start');
     expect(getComputedStyle(bubbleOf('ما هي الدورات؟').parentElement!).justifyContent).toBe('flex-end');
 
     await userEvent.click(screen.getByRole('button', { name: 'Ask in English' }));
-    const scope = bubbleOf(ARABIC_ANSWER).querySelector('[dir]') as HTMLElement;
-    expect(scope).toHaveAttribute('dir', 'ltr');
-    expect(getComputedStyle(within(scope).getByText(ARABIC_ANSWER)).textAlign).toBe('left');
+    expect(direction(ARABIC_ANSWER)).toBe('rtl');
     expect(screen.getByRole('button', { name: 'Ask in Arabic' })).toHaveTextContent('العربية');
   });
 

@@ -71,7 +71,7 @@ export default function AiAdvisorScreen() {
         </Box>
         <Box ref={list} role="log" aria-label="Conversation" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 1 }}>
           {state.conversation.map((message, index) => (
-            <MessageBubble key={index} message={message} rtl={arabic} />
+            <MessageBubble key={index} message={message} />
           ))}
           {state.sending ? <CircularProgress size={20} aria-label="Waiting for the advisor" sx={{ m: 1 }} /> : null}
         </Box>

@@ -2,17 +2,17 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Palette } from '../../../core/palette';
 import type { AdvisorMessage } from './AdvisorController';
-import { RtlScope } from './RtlScope';
+import { textDirection } from './textDirection';
 
 /**
  * One bubble: the visitor's at the right on navy, the advisor's at the left on
- * the card colour. In Arabic the bubbles keep their places; the text inside
- * reads right to left and starts at the right edge.
+ * the card colour, in either language. The text inside reads in its own direction,
+ * so "admissions!" keeps its mark at the end in the Arabic mode.
  */
-export function MessageBubble({ message, rtl }: { message: AdvisorMessage; rtl: boolean }) {
+export function MessageBubble({ message }: { message: AdvisorMessage }) {
   const mine = message.role === 'user';
   return (
-    <Box sx={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', my: 0.75 }}>
+    <Box dir="ltr" sx={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', my: 0.75 }}>
       <Box
         data-role={message.role}
         sx={{
@@ -25,10 +25,9 @@ export function MessageBubble({ message, rtl }: { message: AdvisorMessage; rtl: 
           border: mine ? 'none' : `1px solid ${Palette.lightBorder}`,
         }}
       >
-        <RtlScope rtl={rtl}>
-          {/* Written for left-to-right; the right-to-left styles flip it. */}
-          <Typography sx={{ fontSize: 14, lineHeight: 1.45, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'left' }}>{message.text}</Typography>
-        </RtlScope>
+        <Typography dir={textDirection(message.text)} sx={{ fontSize: 14, lineHeight: 1.45, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'start' }}>
+          {message.text}
+        </Typography>
       </Box>
     </Box>
   );

@@ -18,6 +18,8 @@ export function CourseDetail({ course, close }: { course: JsonMap; close: () => 
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
+  // Which required field is still empty, said under it once a send finds it so.
+  const [missing, setMissing] = useState({ name: false, phone: false });
   const [submitting, run] = useBusy();
   const isOpen = useIsShown();
   const fee = feeLabel(course);
@@ -29,7 +31,10 @@ export function CourseDetail({ course, close }: { course: JsonMap; close: () => 
     run(async () => {
       const trimmedName = name.trim();
       const trimmedPhone = phone.trim();
-      if (trimmedName === '' || trimmedPhone === '') return;
+      if (trimmedName === '' || trimmedPhone === '') {
+        setMissing({ name: trimmedName === '', phone: trimmedPhone === '' });
+        return;
+      }
       try {
         await PublicService.requestCallback({
           name: trimmedName,
@@ -70,8 +75,26 @@ export function CourseDetail({ course, close }: { course: JsonMap; close: () => 
       ) : null}
       <Divider />
       <Typography sx={{ fontWeight: 800 }}>Request Admissions Callback</Typography>
-      <TextField size="small" label="Full Name *" value={name} onChange={(e) => setName(e.target.value)} autoComplete="name" />
-      <TextField size="small" label="Phone / WhatsApp *" value={phone} onChange={(e) => setPhone(e.target.value)} type="tel" autoComplete="tel" slotProps={{ htmlInput: { inputMode: 'tel' } }} />
+      <TextField
+        size="small"
+        label="Full Name *"
+        value={name}
+        onChange={(e) => (setName(e.target.value), setMissing((m) => ({ ...m, name: false })))}
+        autoComplete="name"
+        error={missing.name}
+        helperText={missing.name ? 'Enter your full name' : undefined}
+      />
+      <TextField
+        size="small"
+        label="Phone / WhatsApp *"
+        value={phone}
+        onChange={(e) => (setPhone(e.target.value), setMissing((m) => ({ ...m, phone: false })))}
+        type="tel"
+        autoComplete="tel"
+        error={missing.phone}
+        helperText={missing.phone ? 'Enter a phone or WhatsApp number' : undefined}
+        slotProps={{ htmlInput: { inputMode: 'tel' } }}
+      />
       <TextField size="small" label="Email (optional)" value={email} onChange={(e) => setEmail(e.target.value)} type="email" autoComplete="email" slotProps={{ htmlInput: { inputMode: 'email' } }} />
       <Button variant="contained" fullWidth disabled={submitting} aria-label="Submit Enquiry" onClick={() => void submit()}>
         {submitting ? <QuvButtonSpinner /> : 'Submit Enquiry'}

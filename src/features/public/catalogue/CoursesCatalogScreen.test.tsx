@@ -59,6 +59,9 @@ describe('course catalogue', () => {
     await userEvent.type(within(popup).getByLabelText('Full Name *'), 'Omar');
     await userEvent.click(send);
     expect(api.sent.filter((r) => r.method === 'POST')).toHaveLength(0);
+    // The empty required field says so; the filled one does not.
+    expect(within(popup).getByText('Enter a phone or WhatsApp number')).toBeInTheDocument();
+    expect(within(popup).queryByText('Enter your full name')).toBeNull();
 
     await userEvent.type(within(popup).getByLabelText('Phone / WhatsApp *'), ' +96512345678 ');
     const user = userEvent.setup({ pointerEventsCheck: 0 });

@@ -1,10 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import MailOutlineIcon from '@mui/icons-material/MailOutline';
 import PhoneIcon from '@mui/icons-material/Phone';
 import LinkIcon from '@mui/icons-material/Link';
 import { errorText } from '../../../core/api';
 import { Palette } from '../../../core/palette';
-import { QuvMessageBox, showSnack, useBusy } from '../../../ui';
+import { hideSnack, QuvMessageBox, showSnack, useBusy } from '../../../ui';
 import { useIsShown, useRoute } from '../../../core/navigation';
 import { ConsentCard } from '../components/ConsentCard';
 import { FieldRow, PasswordInput, SelectInput, TextInput, useRevealedFields, type TextInputProps } from '../components/FormFields';
@@ -34,9 +34,12 @@ export default function RegisterParentScreen() {
     <TextInput field={key} label={label} value={form[key]} onField={onField} {...options} />
   );
 
+  // A step's message goes once the step passes, rather than lingering over the next one.
+  const stepMessage = useRef<number | undefined>(undefined);
   const check = (index: number) => {
     const problem = validateParentStep(index, form);
-    if (problem !== null) snack(problem);
+    if (problem !== null) stepMessage.current = snack(problem);
+    else hideSnack(stepMessage.current);
     return problem === null;
   };
 

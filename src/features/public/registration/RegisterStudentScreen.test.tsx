@@ -61,6 +61,8 @@ describe('student registration wizard', { timeout: 30_000 }, () => {
     await fill('Confirm Password *', 'secret123');
     await next();
     expect(current()).toContain('Personal');
+    // The passed step's message does not linger over the next one.
+    await waitFor(() => expect(screen.queryByText('Please enter your First Name and Last Name.')).toBeNull());
     // Later steps cannot be tapped; the completed one returns without a check.
     expect(screen.queryByRole('button', { name: 'Contact' })).toBeNull();
     await userEvent.click(stepButtons().getByRole('button', { name: 'Back' }));

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../../core/api';
 import { imagePicker, type ImageSource } from '../../../platform';
-import { showSnack, useBusy } from '../../../ui';
+import { hideSnack, showSnack, useBusy } from '../../../ui';
 import { useIsShown, useRoute } from '../../../core/navigation';
 import { useRevealedFields } from '../components/FormFields';
 import { StepBar } from '../components/StepBar';
@@ -57,9 +57,12 @@ export default function RegisterStudentScreen() {
     else if (choice !== undefined) await pickPhoto(choice);
   };
 
+  // A step's message goes once the step passes, rather than lingering over the next one.
+  const stepMessage = useRef<number | undefined>(undefined);
   const check = (index: number) => {
     const problem = validateStudentStep(index, form);
-    if (problem !== null) snack(problem);
+    if (problem !== null) stepMessage.current = snack(problem);
+    else hideSnack(stepMessage.current);
     return problem === null;
   };
 

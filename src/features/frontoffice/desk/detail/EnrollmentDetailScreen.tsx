@@ -162,7 +162,10 @@ export function EnrollmentDetailScreen({ id, row, openAccount }: EnrollmentDetai
                 onClick={() => void collect(balanceSheetArgs(data, id, d))}
                 sx={{ mt: 1.5, bgcolor: Palette.green, fontWeight: 800, '&:hover': { bgcolor: Palette.green } }}
               >
-                {`Collect Payment & Print Receipt (${fmtAmt(d.balance, cur)} Due)`}
+                <span>
+                  Collect Payment & Print Receipt{' '}
+                  <Box component="span" sx={{ whiteSpace: 'nowrap' }}>{`(${fmtAmt(d.balance, cur)} Due)`}</Box>
+                </span>
               </Button>
             ) : null}
             <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
