@@ -67,6 +67,12 @@ for (const scheme of ['light', 'dark'] as const) {
         for (const t of await smallTargets(page)) small.push(`${label}: "${t.name}" ${t.width}x${t.height}`);
       }
       expect(small).toEqual([]);
+      // The text is set in the Roboto the app ships, not a fallback of the machine's.
+      const roboto = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'Roboto' && f.status === 'loaded').map((f) => f.weight);
+      });
+      expect(roboto).toEqual(expect.arrayContaining(['400', '700']));
     });
   }
 }

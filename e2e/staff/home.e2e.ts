@@ -6,7 +6,8 @@ test('an hrm user sees the dashboard, the profile and the payslips', async ({ pa
   await expect(home.getByText('Huda HR')).toBeVisible();
   await expect(home.getByText('HR MANAGER • Human Resources')).toBeVisible();
   await expect(home.getByLabel('Academy figures')).toContainText('1284');
-  await expect(home.getByLabel('Remaining')).toContainText('21.5');
+  // The same balance the leave page shows: the hrm demo user has used up the year's days.
+  await expect(home.getByLabel('Remaining')).toContainText('-1');
   await snap(page, 'staff-hrm-dashboard');
 
   await home.getByRole('button', { name: 'My Profile' }).click();

@@ -1,7 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { Palette } from '../palette';
 
-const font = 'Inter, Roboto, "Segoe UI", system-ui, -apple-system, sans-serif';
+// Roboto comes with the app (src/fonts.css); the others stand in only until it has loaded.
+const font = 'Roboto, "Segoe UI", system-ui, -apple-system, sans-serif';
 
 function build(dark: boolean): Theme {
   const border = dark ? Palette.darkBorder : Palette.lightBorder;
