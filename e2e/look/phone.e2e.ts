@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, snap, test } from '../fixtures';
+import { expect, openDrawerPage, signIn, snap, test } from '../fixtures';
 
 // Every role's bottom tabs on a 412x915 phone, in the light and the dark theme (the
 // system setting, which the app follows until the user picks one).
@@ -75,4 +75,34 @@ for (const scheme of ['light', 'dark'] as const) {
       expect(roboto).toEqual(expect.arrayContaining(['400', '700']));
     });
   }
+}
+
+// Screens under the tabs that draw the accents most: a chat with every media kind, the
+// Live & Calls tab and the LMS subject list with its kind badges.
+for (const scheme of ['light', 'dark'] as const) {
+  test(`deeper screens in the ${scheme} theme: chat room, Live & Calls, LMS subject`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await signIn(page, 'student@quv.demo');
+    const small: string[] = [];
+    const shot = async (name: string) => {
+      await settle(page);
+      await snap(page, `look-${name}-${scheme}`);
+      for (const t of await smallTargets(page)) small.push(`${name}: "${t.name}" ${t.width}x${t.height}`);
+    };
+    await page.getByRole('button', { name: /^Chat & Call/ }).click();
+    await page.getByTestId('chat-hub').getByRole('button', { name: 'Chat with Khaled Al-Mutairi' }).click();
+    await expect(page.getByTestId('direct-chat-room')).toBeVisible();
+    await shot('student-chat-room');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('tab', { name: 'Live & Calls' }).click();
+    await expect(page.getByTestId('live-calls-tab')).toBeVisible();
+    await shot('student-live-calls');
+
+    await openDrawerPage(page, 'My Courses & LMS');
+    await page.getByRole('button', { name: 'Full-Stack Web Development' }).click();
+    await page.getByRole('button', { name: 'Frontend Foundations' }).click();
+    await expect(page.getByTestId('lms-subject-materials')).toBeVisible();
+    await shot('student-lms-subject');
+    expect(small).toEqual([]);
+  });
 }
