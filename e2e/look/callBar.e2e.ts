@@ -9,6 +9,11 @@ test.use({
   permissions: ['camera', 'microphone'],
 });
 
+// A started class leaves messages behind; the journeys after these expect the seed data.
+test.afterEach(async ({ api }) => {
+  await api.reset();
+});
+
 for (const width of [360, 412]) {
   test(`a live class at ${width} px wide shows every call control whole, each with a 48x48 touch area`, async ({ page }) => {
     await page.setViewportSize({ width, height: 915 });

@@ -53,7 +53,9 @@ async function settle(page: Page) {
 
 for (const scheme of ['light', 'dark'] as const) {
   for (const { role, email } of roles) {
-    test(`${role}'s main screens in the ${scheme} theme: screenshots, touch areas of 48x48`, async ({ page }) => {
+    test(`${role}'s main screens in the ${scheme} theme: screenshots, touch areas of 48x48`, async ({ page, api }) => {
+      // Asking for the api fixture starts the case from the seed data.
+      void api;
       await page.emulateMedia({ colorScheme: scheme });
       await signIn(page, email);
       const tabs = page.getByRole('navigation', { name: 'Main tabs' }).getByRole('button');
@@ -80,7 +82,9 @@ for (const scheme of ['light', 'dark'] as const) {
 // Screens under the tabs that draw the accents most: a chat with every media kind, the
 // Live & Calls tab and the LMS subject list with its kind badges.
 for (const scheme of ['light', 'dark'] as const) {
-  test(`deeper screens in the ${scheme} theme: chat room, Live & Calls, LMS subject`, async ({ page }) => {
+  test(`deeper screens in the ${scheme} theme: chat room, Live & Calls, LMS subject`, async ({ page, api }) => {
+    // Asking for the api fixture starts the case from the seed data.
+    void api;
     await page.emulateMedia({ colorScheme: scheme });
     await signIn(page, 'student@quv.demo');
     const small: string[] = [];
