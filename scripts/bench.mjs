@@ -5,7 +5,9 @@
 //   built from scripts/bare-signin;
 // - browser start-up and inbox figures (scripts/bench-browser.mjs);
 // - the LMS store against better-sqlite3 (scripts/bench-lms.mjs);
-// - chat rooms of 50 and 5,000 messages: first render and poll merge (scripts/bench-chat.mjs).
+// - chat rooms of 50 and 5,000 messages: first render and poll merge (scripts/bench-chat.mjs);
+// - a long day: an hour's soak of the screens left open, scrolling the longest lists and the taps
+//   that open heavy screens (scripts/bench-day.mjs).
 // With --dist it only checks the sign-in bytes of the build in dist/ against the
 // budget (the test command's size check: a byte budget is stable, timings are not).
 import fs from 'node:fs';
@@ -90,6 +92,8 @@ if (!fromDist) {
       console.log(`  paint ratio ${i.paintRatio.toFixed(2)}× (aim: within 1.5×) · node ratio ${(i.nodes2000 / i.nodes100).toFixed(2)}× (aim: 1×)`);
       const { benchChatBrowser } = await import('./bench-chat.mjs');
       await benchChatBrowser({ appUrl: `http://127.0.0.1:${app.port}/`, apiUrl: process.env.QUV_API_BASE, runs });
+      const { benchDay } = await import('./bench-day.mjs');
+      await benchDay({ appUrl: `http://127.0.0.1:${app.port}/`, apiUrl: process.env.QUV_API_BASE, runs });
     } finally {
       await app.close();
       await bare.close();

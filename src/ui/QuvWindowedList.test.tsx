@@ -109,4 +109,24 @@ describe('QuvWindowedList', () => {
     rerender(<List items={rows(0, 102)} reverse signal={1} />);
     expect(await screen.findByRole('button', { name: 'Row 101' })).toBeInTheDocument();
   });
+
+  it('draws only the rows that come into view while scrolling, not the ones already on screen', () => {
+    const drawn = vi.fn((r: Row) => <span>{r.title}</span>);
+    render(
+      <div style={{ height: 915, display: 'flex', flexDirection: 'column' }}>
+        <QuvWindowedList items={rows(0, 2000)} itemKey={(r) => r.id} label="Rows" testId="rows" renderItem={drawn} />
+      </div>,
+    );
+    const scroller = screen.getByTestId('rows');
+    const shown = () => within(screen.getByRole('list', { name: 'Rows' })).getAllByRole('listitem').map((li) => li.textContent);
+    const before = new Set(shown());
+    drawn.mockClear();
+    act(() => {
+      scroller.scrollTop = 300;
+      fireEvent.scroll(scroller);
+    });
+    const entered = shown().filter((t) => !before.has(t));
+    expect(entered.length).toBeGreaterThan(0);
+    expect(drawn.mock.calls.map(([r]) => r.title).sort()).toEqual(entered.sort());
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { QuvPullToRefresh } from './QuvPullToRefresh';
@@ -44,6 +44,26 @@ const KEYS = new Set(['ArrowDown', 'ArrowUp', 'Home', 'End', 'PageDown', 'PageUp
 
 const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0, position: 'relative', width: '100%' };
 const rowStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', boxSizing: 'border-box' };
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  count: number;
+  top: number;
+  padX: number;
+  measure: (el: Element | null) => void;
+  render: (item: T, index: number) => ReactNode;
+}
+
+// The list redraws on every scroll frame; a row keeps its place while it is drawn, so one whose item and place
+// are the same is skipped and a frame costs only the rows that came into view.
+const WindowedRow = memo(function WindowedRow<T>({ item, index, count, top, padX, measure, render }: RowProps<T>) {
+  return (
+    <li ref={measure} data-index={index} aria-setsize={count} aria-posinset={index + 1} style={{ ...rowStyle, paddingLeft: padX, paddingRight: padX, transform: `translateY(${top}px)` }}>
+      {render(item, index)}
+    </li>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 function focusTarget(row: Element): HTMLElement | null {
   return row.querySelector<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])');
@@ -197,16 +217,7 @@ export function QuvWindowedList<T>({
     ) : (
       <ul ref={list} aria-label={label} style={{ ...listStyle, height: virtualizer.getTotalSize() }} onKeyDown={onKeyDown}>
         {rows.map((row) => (
-          <li
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            aria-setsize={count}
-            aria-posinset={row.index + 1}
-            style={{ ...rowStyle, paddingLeft: padX, paddingRight: padX, transform: `translateY(${row.start - headerHeight}px)` }}
-          >
-            {renderItem(items[row.index], row.index)}
-          </li>
+          <WindowedRow key={row.key} item={items[row.index]} index={row.index} count={count} top={row.start - headerHeight} padX={padX} measure={virtualizer.measureElement} render={renderItem} />
         ))}
       </ul>
     );
