@@ -20,7 +20,6 @@ export { type PushMessage } from './pushMessaging/PushMessaging';
 export { bleAttendance, type BleAttendanceChannel, type KioskSighting, type ScanSubscription } from './bleAttendance/BleAttendance';
 export { simulatedKiosk, SIMULATED_KIOSK_ENABLED, type SimulatedKioskRadio } from './bleAttendance/simulatedKiosk';
 export { imagePicker, type ImagePicker, type ImageSource, type PickImageOptions, type PickedImage, type PickedVideo } from './imagePicker/ImagePicker';
-export { bytesToBase64 as imageBytesToBase64 } from './base64';
 export { sqlite, type Sqlite, type SqliteDatabase, type SqliteOpenOptions, type SqlRow, type SqlValue } from './sqlite/Sqlite';
 export { fileStore, vaultFiles, type FileStore, type EntryKind } from './fileStore/FileStore';
 export { chatMedia, type ChatMediaChannel } from './chatMedia/ChatMedia';

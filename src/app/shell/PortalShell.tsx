@@ -9,7 +9,7 @@ import { afterStartup, QuvLoading, showSnack, useBusy } from '../../ui';
 import { useStyleSheet } from '../../ui/useStyleSheet';
 import { navigation, useBackHandler, useIsShown } from '../../core/navigation';
 import { EnrollmentGatePage } from './components/EnrollmentGatePage';
-import { IncomingCallBanner } from './components/IncomingCallBanner';
+import { ShellCallBanner } from './components/ShellCallBanner';
 import { ShellAppBar } from './components/ShellAppBar';
 import { ShellBottomBar } from './components/ShellBottomBar';
 import frameCss from './components/shellFrame.css?inline';
@@ -162,7 +162,7 @@ export default function PortalShell({ user, onSignedOut }: { user: QuvUser; onSi
         onGo={controller.go}
         onAdvisor={openAdvisor}
       />
-      {snap.incomingCall ? <IncomingCallBanner call={snap.incomingCall} onAnswer={(id) => void controller.acceptIncomingCallById(id)} onDecline={(id) => void controller.declineIncomingCallById(id)} /> : null}
+      {snap.incomingCall ? <ShellCallBanner call={snap.incomingCall} onAnswer={(id) => void controller.acceptIncomingCallById(id)} onDecline={(id) => void controller.declineIncomingCallById(id)} /> : null}
       <main className="quv-frame-main">{waitingForCode ? <QuvLoading /> : body}</main>
       <ShellBottomBar tabs={tabs} selectedIndex={selectedTab} chatUnread={snap.chatUnread} ringing={snap.incomingCall !== null} onGo={controller.go} />
       {drawerMounted ? (

@@ -42,6 +42,10 @@ export interface CallInfo {
   title: string;
 }
 
+// `media_mode` is compared exactly here, so "VIDEO" reads as a voice call: the strip and the
+// status-bar notice say what the call message says. The chat hub's banner (incomingCallView)
+// lower-cases it instead, because its Accept opens the call through openLiveCall, which lower-cases
+// too, and its icon has to match the call that opens.
 export function callInfo(call: JsonMap): CallInfo {
   const caller = call.caller_name === undefined || call.caller_name === null ? 'QUV Member' : readStr(call.caller_name);
   const isVideo = (call.media_mode === undefined || call.media_mode === null ? 'video' : readStr(call.media_mode)) === 'video';

@@ -3,7 +3,7 @@ import { localNotifications, preferences, pushMessaging } from '../../platform';
 import type { FakeLocalNotifications } from '../../platform/localNotifications/localNotifications.fake';
 import type { FakePreferences } from '../../platform/preferences/preferences.fake';
 import type { FakePushMessaging } from '../../platform/pushMessaging/pushMessaging.fake';
-import { channelForType, PushNotificationService, quvFirebaseBackgroundHandler, type TapMap } from './PushNotificationService';
+import { channelForType, PushNotificationService, type TapMap } from './PushNotificationService';
 
 const notes = () => localNotifications() as FakeLocalNotifications;
 const push = () => pushMessaging() as FakePushMessaging;
@@ -70,21 +70,13 @@ describe('status-bar notifications', () => {
     expect(notes().posted).toHaveLength(0);
   });
 
-  it.each<[string, string, string]>([
-    ['incoming_call', 'quv_calls_channel', 'quv_calls_channel'],
-    ['live_classroom', 'quv_calls_channel', 'quv_alerts_channel'],
-    ['group_chat', 'quv_chat_channel', 'quv_chat_channel'],
-    ['', 'quv_alerts_channel', 'quv_alerts_channel'],
-  ])('type "%s" goes to %s in the foreground and %s in the background', (type, fg, bg) => {
-    expect(channelForType(type)).toBe(fg);
-    expect(channelForType(type, true)).toBe(bg);
-  });
-
-  it('shows a data-only background push, and leaves one with a notification part to the system', async () => {
-    await quvFirebaseBackgroundHandler({ data: { type: 'live_classroom', session_id: '8' } });
-    await quvFirebaseBackgroundHandler({ data: { type: 'direct_chat' }, notification: { title: 'Hi' } });
-    expect(notes().posted.map((n) => [n.title, n.channel.id])).toEqual([['Orvalis Academy', 'quv_alerts_channel']]);
-  });
+  it.each<[string, string]>([
+    ['incoming_call', 'quv_calls_channel'],
+    ['live_classroom', 'quv_calls_channel'],
+    ['direct_chat', 'quv_chat_channel'],
+    ['group_chat', 'quv_chat_channel'],
+    ['', 'quv_alerts_channel'],
+  ])('type "%s" goes to %s', (type, channel) => expect(channelForType(type)).toBe(channel));
 });
 
 describe('foreground pushes and taps', () => {

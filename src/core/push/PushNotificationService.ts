@@ -31,10 +31,9 @@ export type TapMap = JsonMap;
 /** A foreground push: its payload with the `title` and `body` that were shown. */
 export type ForegroundEvent = Record<string, string>;
 
-/** The channel a push goes to when it names none; the background column differs for classrooms. */
-export function channelForType(type: string, background = false): string {
-  if (type === 'incoming_call') return CALLS_CHANNEL;
-  if (type === 'live_classroom') return background ? ALERTS_CHANNEL : CALLS_CHANNEL;
+/** The channel a push goes to when it names none. */
+export function channelForType(type: string): string {
+  if (type === 'incoming_call' || type === 'live_classroom') return CALLS_CHANNEL;
   if (type === 'direct_chat' || type === 'group_chat') return CHAT_CHANNEL;
   return ALERTS_CHANNEL;
 }
@@ -301,22 +300,5 @@ export class PushNotificationService {
     postedIds = new Set();
     tapListeners.clear();
     foregroundListeners.clear();
-  }
-}
-
-/**
- * A push that arrives while the app is not in the foreground: a data-only push
- * is shown here; one with a notification part the system shows itself.
- */
-export async function quvFirebaseBackgroundHandler(message: PushMessage): Promise<void> {
-  try {
-    if (message.notification || Object.keys(message.data).length === 0) return;
-    await PushNotificationService.initLocalOnly();
-    const data = message.data;
-    const title = data.title || 'Orvalis Academy';
-    const body = data.body || '';
-    await PushNotificationService.showStatusBarNotification(title, body, data.channel_id || channelForType(data.type ?? '', true), data);
-  } catch {
-    // Nothing to show.
   }
 }

@@ -18,7 +18,7 @@ import { readIntOrNull, readStr } from '../../core/json';
 import { navigation, useIsShown } from '../../core/navigation';
 import { Palette } from '../../core/palette';
 import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvSearchBar, useStore } from '../../ui';
-import { CordwaveLiveTab, IncomingCallBanner } from '../cordwave';
+import { CordwaveLiveTab, HubCallBanner } from '../cordwave';
 import { tabPill } from './chatFormat';
 import type { DirectoryCategory } from './ChatService';
 import { DirectChatRoomScreen } from './DirectChatRoomScreen';
@@ -90,7 +90,7 @@ export function ChatHubScreen({ role, onUnreadChanged }: ChatHubScreenProps) {
 
   return (
     <Box data-testid="chat-hub" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
-      {s.incomingCalls.length > 0 ? <IncomingCallBanner call={s.incomingCalls[0]} onChanged={() => void hub.pollIncomingCalls()} isShown={isShown} /> : null}
+      {s.incomingCalls.length > 0 ? <HubCallBanner call={s.incomingCalls[0]} onChanged={() => void hub.pollIncomingCalls()} isShown={isShown} /> : null}
       <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="scrollable" scrollButtons={false} sx={{ borderBottom: 1, borderColor: 'divider', flexShrink: 0 }}>
         <Tab label={<TabLabel text="Chats" count={s.directUnread} />} />
         <Tab label={<TabLabel text="Groups" count={s.groupUnread} />} />

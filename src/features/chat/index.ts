@@ -8,4 +8,4 @@ export const ChatHubScreen = lazyScreen(async () => {
 });
 
 /** Sign-out: the media vault, its scratch files and the delivery acknowledgement record. */
-export { clearVault as clearChatMedia } from './media/vaultSignOut';
+export { clearChatMedia } from './media/vaultSignOut';

@@ -12,4 +12,4 @@ export type { LiveCallController, LiveCallState, DataMessageHandler } from './ca
 
 /** The chat hub's "Live & Calls" tab (no inputs) and its incoming-call bar. */
 export { CordwaveLiveTab } from './live/CordwaveLiveTab';
-export { IncomingCallBanner, type IncomingCallBannerProps } from './live/IncomingCallBanner';
+export { HubCallBanner, type HubCallBannerProps } from './live/HubCallBanner';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { bottomTabsForRole, RESTRICTED_TABS } from '../roles';
-import { IncomingCallBanner } from './IncomingCallBanner';
+import { ShellCallBanner } from './ShellCallBanner';
 import { ShellAppBar, type ShellAppBarProps } from './ShellAppBar';
 import { ShellBottomBar } from './ShellBottomBar';
 
@@ -12,7 +12,7 @@ describe('incoming call banner', () => {
     ['a voice call', { session_id: '5', media_mode: 'audio' }, 'Incoming Voice Call', 'QUV Member'],
     ['a capitalised mode', { session_id: 5, media_mode: 'VIDEO' }, 'Incoming Voice Call', 'QUV Member'],
   ])('%s reads "%s" from "%s"', (_name, call, title, caller) => {
-    render(<IncomingCallBanner call={call} onAnswer={() => undefined} onDecline={() => undefined} />);
+    render(<ShellCallBanner call={call} onAnswer={() => undefined} onDecline={() => undefined} />);
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByText(caller)).toBeInTheDocument();
   });
@@ -23,14 +23,14 @@ describe('incoming call banner', () => {
     ['id 0', 0],
     ['a negative id', -4],
   ])('cannot be answered or declined with %s', (_name, id) => {
-    render(<IncomingCallBanner call={{ session_id: id }} onAnswer={() => undefined} onDecline={() => undefined} />);
+    render(<ShellCallBanner call={{ session_id: id }} onAnswer={() => undefined} onDecline={() => undefined} />);
     expect(screen.getByRole('button', { name: 'Answer' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Decline' })).toBeDisabled();
   });
 
   it('answers and declines with the session id', async () => {
     const seen: string[] = [];
-    render(<IncomingCallBanner call={{ session_id: '41' }} onAnswer={(id) => seen.push(`answer ${id}`)} onDecline={(id) => seen.push(`decline ${id}`)} />);
+    render(<ShellCallBanner call={{ session_id: '41' }} onAnswer={(id) => seen.push(`answer ${id}`)} onDecline={(id) => seen.push(`decline ${id}`)} />);
     await userEvent.click(screen.getByRole('button', { name: 'Decline' }));
     await userEvent.click(screen.getByRole('button', { name: 'Answer' }));
     expect(seen).toEqual(['decline 41', 'answer 41']);

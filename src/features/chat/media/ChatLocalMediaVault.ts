@@ -3,7 +3,7 @@ import { isMap, isTrue, readInt, readStr, type JsonMap } from '../../../core/jso
 import { safeNamePart, vaultFiles } from '../../../platform';
 import { mediaAddress } from './mediaAddress';
 
-import { clearVault, onVaultSignOut, SCRATCH_DIR, VAULT_DIR } from './vaultSignOut';
+import { clearChatMedia, onVaultSignOut, SCRATCH_DIR, VAULT_DIR } from './vaultSignOut';
 
 export { SCRATCH_DIR, VAULT_DIR };
 const INDEX_FILE = `${VAULT_DIR}/.index.json`;
@@ -258,7 +258,7 @@ export class ChatLocalMediaVault {
 
   /** Sign-out: every saved file, the scratch folder and the acknowledgement record go. */
   static clear(): Promise<void> {
-    return clearVault();
+    return clearChatMedia();
   }
 
 }

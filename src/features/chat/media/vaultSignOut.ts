@@ -12,7 +12,7 @@ export function onVaultSignOut(forget: () => Promise<void>): void {
 }
 
 /** Sign-out: the vault's files, its scratch files and, when it was loaded, its index and acknowledgement record. */
-export async function clearVault(): Promise<void> {
+export async function clearChatMedia(): Promise<void> {
   // An index write still pending would put the folder back after it was removed.
   await inMemory?.();
   const store = vaultFiles();

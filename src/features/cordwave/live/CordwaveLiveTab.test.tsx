@@ -8,7 +8,7 @@ import { renderScreen, serveApi } from '../../../test/renderScreen';
 import { callScreenHost } from '../callScreenHost';
 import { CordwaveService } from '../CordwaveService';
 import { CordwaveLiveTab } from './CordwaveLiveTab';
-import { IncomingCallBanner } from './IncomingCallBanner';
+import { HubCallBanner } from './HubCallBanner';
 
 const history = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `Call ${i + 1}`, media_mode: i % 2 ? 'audio' : 'video', created_at: '2026-12-20 10:00', duration_sec: 125, status: 'ended' }));
 const BATCHES = [{ batch_id: '71', batch_name: 'PY-2026-A', course_name: 'Python Bootcamp' }];
@@ -99,11 +99,11 @@ describe('CordwaveLiveTab', () => {
   });
 });
 
-describe('IncomingCallBanner', () => {
+describe('HubCallBanner', () => {
   it('reads a voice call without a caller name, and declines once', async () => {
     const api = serveApi({ 'POST /api/v1/cord-wave/calls/7001/decline': () => [200, { ok: true }] });
     const changed = vi.fn();
-    renderScreen(<IncomingCallBanner call={{ session_id: '7001', media_mode: 'AUDIO' }} onChanged={changed} />);
+    renderScreen(<HubCallBanner call={{ session_id: '7001', media_mode: 'AUDIO' }} onChanged={changed} />);
     const bar = within(screen.getByRole('region', { name: 'Incoming Voice Call' }));
     expect(bar.getByText('QUV Member')).toBeInTheDocument();
     await userEvent.dblClick(bar.getByRole('button', { name: 'Decline' }));
@@ -118,7 +118,7 @@ describe('IncomingCallBanner', () => {
       'POST /api/v1/cord-wave/calls/7002/accept': () => [404, { detail: 'This call has ended.' }],
     });
     const changed = vi.fn();
-    const first = renderScreen(<IncomingCallBanner call={{ session_id: 7001, caller_name: 'Dr. Rania Saleh' }} onChanged={changed} />);
+    const first = renderScreen(<HubCallBanner call={{ session_id: 7001, caller_name: 'Dr. Rania Saleh' }} onChanged={changed} />);
     const bar = within(screen.getByRole('region', { name: 'Incoming Video Call' }));
     await userEvent.dblClick(bar.getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
@@ -127,7 +127,7 @@ describe('IncomingCallBanner', () => {
     expect(changed).toHaveBeenCalledTimes(1);
     first.unmount();
 
-    renderScreen(<IncomingCallBanner call={{ session_id: 7002, caller_name: 'Dr. Rania Saleh' }} onChanged={changed} />);
+    renderScreen(<HubCallBanner call={{ session_id: 7002, caller_name: 'Dr. Rania Saleh' }} onChanged={changed} />);
     await userEvent.click(within(screen.getByRole('region', { name: 'Incoming Video Call' })).getByRole('button', { name: 'Accept' }));
     expect(await screen.findByText('This call has ended.')).toBeInTheDocument();
     expect(changed).toHaveBeenCalledTimes(2);
@@ -139,10 +139,10 @@ describe('IncomingCallBanner', () => {
 function HubWithBanner({ call }: { call: JsonMap }) {
   const [calls, setCalls] = useState([call]);
   const isShown = useIsShown();
-  return calls.length > 0 ? <IncomingCallBanner call={calls[0]} onChanged={() => setCalls([])} isShown={isShown} /> : <p>No calls</p>;
+  return calls.length > 0 ? <HubCallBanner call={calls[0]} onChanged={() => setCalls([])} isShown={isShown} /> : <p>No calls</p>;
 }
 
-describe('IncomingCallBanner in the hub', () => {
+describe('HubCallBanner in the hub', () => {
   it('opens the call screen although the answer removed the banner', async () => {
     const previous = callScreenHost();
     const opened: JsonMap[] = [];
@@ -163,7 +163,7 @@ describe('IncomingCallBanner in the hub', () => {
       'POST /api/v1/cord-wave/calls/7004/accept': () => [503, { detail: 'Media server unavailable.' }],
       'POST /api/v1/cord-wave/calls/7004/decline': () => [200, { ok: true }],
     });
-    renderScreen(<IncomingCallBanner call={{ session_id: 7004 }} onChanged={() => undefined} />);
+    renderScreen(<HubCallBanner call={{ session_id: 7004 }} onChanged={() => undefined} />);
     await userEvent.click(screen.getByRole('button', { name: 'Accept' }));
     expect(await screen.findByText('Media server unavailable.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Decline' }));

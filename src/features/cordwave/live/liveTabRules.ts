@@ -38,7 +38,11 @@ export function mediaHost(url: string): string {
   }
 }
 
-/** The incoming-call banner's reading of one call. */
+/**
+ * The hub banner's reading of one call. `media_mode` is lower-cased on purpose, unlike the
+ * shell's strip (callInfo, exact): Accept here opens the call through openLiveCall, which
+ * lower-cases it too, so the icon matches the call that opens.
+ */
 export function incomingCallView(call: JsonMap): { sessionId: number; callerName: string; video: boolean } {
   return {
     sessionId: idOf(call.session_id),

@@ -1,4 +1,4 @@
-import { imageBytesToBase64, type PickedImage } from '../../../platform';
+import { bytesToBase64, type PickedImage } from '../../../platform';
 
 const JPEG_LABEL = 'data:image/jpeg;base64,';
 
@@ -34,5 +34,5 @@ function isJpeg(bytes: Uint8Array): boolean {
  */
 export async function jpegPhoto(picked: PickedImage, encode: JpegEncoder = canvasJpegEncoder): Promise<{ bytes: Uint8Array; dataUrl: string }> {
   const bytes = isJpeg(picked.bytes) ? picked.bytes : await encode(picked.bytes, picked.mimeType);
-  return { bytes, dataUrl: JPEG_LABEL + imageBytesToBase64(bytes) };
+  return { bytes, dataUrl: JPEG_LABEL + bytesToBase64(bytes) };
 }

@@ -15,7 +15,7 @@ import { errorText } from '../../../core/api';
 import { AuthService } from '../../../core/auth/AuthService';
 import { isMap, readStr, type JsonMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
-import { imageBytesToBase64, imagePicker, type ImageSource } from '../../../platform';
+import { bytesToBase64, imagePicker, type ImageSource } from '../../../platform';
 import { QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvUserAvatar, showSnack, useLoader } from '../../../ui';
 import { StudentService } from '../StudentService';
 import { choosePhotoSource, confirmOfficialPhoto } from './photoPopups';
@@ -75,7 +75,7 @@ export default function StudentProfileScreen({ onProfileUpdated, onOpenEIdCard }
     try {
       const picked = await imagePicker().pickImage({ source, quality: 85, maxWidth: 900, maxHeight: 900, preferFrontCamera: source === 'camera' });
       if (!picked || !isShown()) return;
-      const base64 = imageBytesToBase64(picked.bytes);
+      const base64 = bytesToBase64(picked.bytes);
       if (!(await confirmOfficialPhoto(`data:${picked.mimeType};base64,${base64}`)) || !isShown()) return;
       setUploading(true);
       const reply = await StudentService.uploadPhoto(base64);

@@ -5,7 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import { Palette, tint } from '../../../../core/palette';
-import { imageBytesToBase64 } from '../../../../platform';
+import { bytesToBase64 } from '../../../../platform';
 
 export interface FallbackQrPanelProps {
   unlocked: boolean;
@@ -16,7 +16,7 @@ export interface FallbackQrPanelProps {
 }
 
 export function FallbackQrPanel({ unlocked, png, secondsLeft, autoLockSeconds, onUnlock }: FallbackQrPanelProps) {
-  const src = useMemo(() => (png ? 'data:image/png;base64,' + imageBytesToBase64(png) : null), [png]);
+  const src = useMemo(() => (png ? 'data:image/png;base64,' + bytesToBase64(png) : null), [png]);
   return (
     <Box data-testid="fallback-qr-panel" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.25, textAlign: 'center' }}>
       <Typography component="h3" sx={{ fontWeight: 800, fontSize: 15 }}>

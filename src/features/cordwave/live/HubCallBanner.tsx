@@ -13,7 +13,7 @@ import { showSnack, stripException, useBusy } from '../../../ui';
 import { CordwaveService } from '../CordwaveService';
 import { incomingCallView } from './liveTabRules';
 
-export interface IncomingCallBannerProps {
+export interface HubCallBannerProps {
   /** One incoming call map, as the incoming-call check lists it. */
   call: JsonMap;
   /** Run after each answer or decline, so the hub checks again. */
@@ -27,7 +27,7 @@ export interface IncomingCallBannerProps {
 }
 
 /** The hub's bar for a ringing call: answer or decline. */
-export function IncomingCallBanner({ call, onChanged, isShown }: IncomingCallBannerProps) {
+export function HubCallBanner({ call, onChanged, isShown }: HubCallBannerProps) {
   const { sessionId, callerName, video } = incomingCallView(call);
   const [busy, run] = useBusy();
   const shown = useRef(true);

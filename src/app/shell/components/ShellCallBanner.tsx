@@ -10,14 +10,14 @@ import { Palette, tint } from '../../../core/palette';
 import { QuvTip } from '../../../ui/QuvTip';
 import { callInfo } from '../ShellController';
 
-export interface IncomingCallBannerProps {
+export interface ShellCallBannerProps {
   call: JsonMap;
   onAnswer: (id: number) => void;
   onDecline: (id: number) => void;
 }
 
 /** The strip above the page while a call rings. A call without a usable id cannot be answered. */
-export function IncomingCallBanner({ call, onAnswer, onDecline }: IncomingCallBannerProps) {
+export function ShellCallBanner({ call, onAnswer, onDecline }: ShellCallBannerProps) {
   const info = callInfo(call);
   const id = info.id ?? 0;
   const usable = id >= 1;
