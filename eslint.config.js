@@ -52,6 +52,19 @@ export default tseslint.config(
     },
   },
   {
+    // Tests put a stand-in for fetch in place through src/test/fetchStub.ts only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/fetchStub.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.property.name='stubGlobal'][arguments.0.value='fetch']", message: 'Use serveApi or stubFetch from src/test/fetchStub.' },
+        { selector: "AssignmentExpression[left.property.name='fetch']", message: 'Use serveApi or stubFetch from src/test/fetchStub.' },
+        { selector: "CallExpression[callee.property.name='spyOn'][arguments.1.value='fetch']", message: 'Use serveApi or stubFetch from src/test/fetchStub.' },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { 'no-empty-pattern': 'off' },

@@ -1,19 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { homePageFiles } from './scripts/homePageFiles.ts';
 import { startupChunks } from './scripts/startupChunks.ts';
 import { startupCompileHints } from './scripts/startupCompileHints.ts';
 
 // The screens a start draws first: sign-in, or the shell and the role's home page.
 const SIGN_IN = 'src/features/auth/LoginScreen.tsx';
 const SHELL = 'src/app/shell/PortalShell.tsx';
-const HOME_PAGES = [
-  'src/features/student/dashboard/StudentDashboardScreen.tsx',
-  'src/features/parent/ParentDashboardScreen.tsx',
-  'src/features/teacher/TeacherDashboardScreen.tsx',
-  'src/features/staff/console/ManagerDashboardScreen.tsx',
-  'src/features/staff/home/EmployeeDashboardScreen.tsx',
-];
+// The home pages are the ones src/app/shell/homePages.ts lists.
+const HOME_PAGES = homePageFiles();
 
 // Settings are read at build time from QUV_* environment variables (see README).
 export default defineConfig({

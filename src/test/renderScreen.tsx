@@ -1,6 +1,5 @@
 import { StrictMode, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { navigation } from '../core/navigation';
 import { NavigatorView } from '../app/navigation';
@@ -22,25 +21,4 @@ export function renderScreen(screen: ReactNode) {
   );
 }
 
-/** A fetch stand-in that answers by path and records what was sent. */
-export function stubApi(routes: Record<string, (body: unknown) => [number, unknown] | Promise<[number, unknown]>>) {
-  const sent: Array<{ method: string; path: string; body: unknown; headers: Record<string, string> }> = [];
-  const fetchStub = async (url: string, init: RequestInit = {}) => {
-    const path = new URL(url).pathname + new URL(url).search;
-    const body = typeof init.body === 'string' ? JSON.parse(init.body) : init.body;
-    sent.push({ method: init.method ?? 'GET', path, body, headers: (init.headers ?? {}) as Record<string, string> });
-    const key = `${init.method ?? 'GET'} ${path}`;
-    const handler = routes[key] ?? routes[path];
-    if (!handler) return new Response(JSON.stringify({ detail: 'no stub for ' + key }), { status: 404 });
-    const [status, payload] = await handler(body);
-    return new Response(payload === undefined ? null : JSON.stringify(payload), { status });
-  };
-  return { sent, fetchStub };
-}
-
-/** Puts a `stubApi` in place of the global fetch for this test (the global clean-up restores it). */
-export function serveApi(routes: Parameters<typeof stubApi>[0]) {
-  const api = stubApi(routes);
-  vi.stubGlobal('fetch', api.fetchStub);
-  return api;
-}
+export { serveApi, stubApi, stubFetch } from './fetchStub';

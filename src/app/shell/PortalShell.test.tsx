@@ -6,7 +6,7 @@ import { appLifecycle, preferences } from '../../platform';
 import type { FakeLifecycle } from '../../platform/lifecycle/lifecycle.fake';
 import { QuvUser } from '../../core/auth/QuvUser';
 import { PushNotificationService } from '../../core/push/PushNotificationService';
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen, stubFetch } from '../../test/renderScreen';
 import { EmployeeDashboardScreen } from '../../features/staff';
 import PortalShell from './PortalShell';
 
@@ -17,9 +17,7 @@ beforeEach(() => {
   PushNotificationService._resetForTests();
   sent = [];
   profile = { is_enrolled: true };
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
+  stubFetch(vi.fn(async (url: string, init: RequestInit = {}) => {
       const path = new URL(url).pathname;
       sent.push(`${init.method ?? 'GET'} ${path}`);
       const body = path === '/api/v1/mobile/profile' ? profile : path.endsWith('/summary') ? { total_unread: 120, unread: 0 } : { incoming: [] };

@@ -8,6 +8,7 @@ import { PushNotificationService } from '../../core/push/PushNotificationService
 import { CordwaveService } from '../../features/cordwave';
 import { checkFeeAccessFor } from '../../features/lms';
 import { ShellController, type ShellHost } from './ShellController';
+import { stubFetch } from '../../test/fetchStub';
 
 vi.mock('../../features/lms', async (importOriginal) => ({ ...(await importOriginal<object>()), checkFeeAccessFor: vi.fn(async () => 'clear') }));
 
@@ -24,9 +25,7 @@ function serve(extra: Record<string, Handler> = {}) {
     'POST /api/v1/mobile/push/register': () => ({ ok: true }),
     ...extra,
   };
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
+  stubFetch(vi.fn(async (url: string, init: RequestInit = {}) => {
       const method = init.method ?? 'GET';
       const path = new URL(url).pathname;
       const body = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;

@@ -3,6 +3,7 @@ import { preferences } from '../../platform';
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { AppConfig } from '../config';
+import { stubFetch } from '../../test/fetchStub';
 
 interface Sent {
   url: string;
@@ -13,9 +14,7 @@ let sent: Sent[] = [];
 
 function respond(status: number, body: string | Uint8Array, headers: Record<string, string> = {}) {
   sent = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
+  stubFetch(vi.fn(async (url: string, init: RequestInit) => {
       sent.push({ url, init });
       return new Response(status === 204 ? null : (body as BodyInit), { status, headers });
     }),
@@ -119,9 +118,8 @@ describe('ApiClient headers', () => {
 describe('ApiClient transport failures', () => {
   it('reports a time-out as its own error, not an ApiException', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal(
-      'fetch',
-      vi.fn((_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))),
+    stubFetch(
+      vi.fn((_url: string, init: RequestInit) => new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))),
     );
     const pending = ApiClient.get('/api/v1/slow').catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(25_000);

@@ -6,13 +6,12 @@ import type { FakeSecureStorage } from '../../platform/secureStorage/secureStora
 import { PushNotificationService } from '../push/PushNotificationService';
 import { InstallTracker } from '../telemetry/InstallTracker';
 import { AuthService } from './AuthService';
+import { stubFetch } from '../../test/fetchStub';
 
 const calls: Array<{ url: string; body: unknown }> = [];
 
 function serve(reply: (url: string) => [number, unknown]) {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
+  stubFetch(vi.fn(async (url: string, init: RequestInit) => {
       calls.push({ url, body: init.body ? JSON.parse(String(init.body)) : undefined });
       const [status, body] = reply(url);
       return new Response(JSON.stringify(body), { status });
@@ -77,7 +76,7 @@ describe('AuthService.getCurrentUser (the splash decision)', () => {
     if (token !== null) await prefs().set('userToken', token);
     if (record !== null) await prefs().set('userData', record);
     const fetchSpy = vi.fn();
-    vi.stubGlobal('fetch', fetchSpy);
+    stubFetch(fetchSpy);
     expect((await AuthService.getCurrentUser()) !== null).toBe(signedIn);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
@@ -122,9 +121,7 @@ describe('AuthService.logout', () => {
     await prefs().set('quv_eid_card_cache_v1', '{}');
     await prefs().set('biometricsEnabled', 'true');
     const auth: Array<string | undefined> = [];
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (url: string, init: RequestInit) => {
+    stubFetch(vi.fn(async (url: string, init: RequestInit) => {
         calls.push({ url, body: JSON.parse(String(init.body)) });
         auth.push((init.headers as Record<string, string>).Authorization);
         return new Response('{}', { status: 200 });

@@ -4,6 +4,7 @@ import type { FakeLocalNotifications } from '../../platform/localNotifications/l
 import type { FakePreferences } from '../../platform/preferences/preferences.fake';
 import type { FakePushMessaging } from '../../platform/pushMessaging/pushMessaging.fake';
 import { channelForType, PushNotificationService, type TapMap } from './PushNotificationService';
+import { stubFetch } from '../../test/fetchStub';
 
 const notes = () => localNotifications() as FakeLocalNotifications;
 const push = () => pushMessaging() as FakePushMessaging;
@@ -15,9 +16,7 @@ beforeEach(() => {
   PushNotificationService._resetForTests();
   sent = [];
   failUnregister = false;
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
+  stubFetch(vi.fn(async (url: string, init: RequestInit = {}) => {
       const path = new URL(url).pathname;
       sent.push({ path, body: init.body ? JSON.parse(String(init.body)) : undefined });
       if (failUnregister && path.endsWith('/unregister')) return new Response('{}', { status: 502 });

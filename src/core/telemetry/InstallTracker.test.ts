@@ -2,15 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installInfo, preferences } from '../../platform';
 import type { FakeInstallInfo } from '../../platform/installInfo/installInfo.fake';
 import { InstallTracker } from './InstallTracker';
+import { stubFetch } from '../../test/fetchStub';
 
 const bodies: Array<Record<string, string>> = [];
 
 beforeEach(() => {
   bodies.length = 0;
   InstallTracker._resetForTests();
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (_url: string, init: RequestInit) => {
+  stubFetch(vi.fn(async (_url: string, init: RequestInit) => {
       bodies.push(JSON.parse(String(init.body)));
       return new Response('{}', { status: 200 });
     }),
@@ -56,7 +55,7 @@ describe('InstallTracker', () => {
   });
 
   it('swallows a failing server', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('{}', { status: 500 })));
+    stubFetch(vi.fn(async () => new Response('{}', { status: 500 })));
     await expect(InstallTracker.ping('app_open')).resolves.toBeUndefined();
   });
 

@@ -1,16 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { biometric, preferences, secureStorage } from '../../platform';
 import type { FakeBiometric } from '../../platform/biometric/biometric.fake';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi } from '../../test/renderScreen';
 import LoginScreen from './LoginScreen';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
 describe('LoginScreen', () => {
   it('refuses blank fields without a request', async () => {
-    const api = stubApi({});
-    vi.stubGlobal('fetch', api.fetchStub);
+    const api = serveApi({});
     renderScreen(<LoginScreen onSignedIn={() => undefined} />);
     await userEvent.type(await screen.findByLabelText('Email Address'), '   ');
     await userEvent.type(screen.getByLabelText('Password'), '   ');
@@ -22,8 +21,7 @@ describe('LoginScreen', () => {
 
   it('shows the server text, then replaces it on the next attempt', async () => {
     let attempt = 0;
-    const api = stubApi({ 'POST /api/v1/login': () => [401, { detail: attempt++ === 0 ? 'Invalid email or password.' : 'Account locked.' }] });
-    vi.stubGlobal('fetch', api.fetchStub);
+    const api = serveApi({ 'POST /api/v1/login': () => [401, { detail: attempt++ === 0 ? 'Invalid email or password.' : 'Account locked.' }] });
     renderScreen(<LoginScreen onSignedIn={() => undefined} />);
     await userEvent.type(await screen.findByLabelText('Email Address'), ' a@x.com ');
     await userEvent.type(screen.getByLabelText('Password'), ' pw ');
@@ -36,8 +34,7 @@ describe('LoginScreen', () => {
 
   it('starts one sign-in when the keyboard submits during a running one', async () => {
     let release: () => void = () => undefined;
-    const api = stubApi({ 'POST /api/v1/login': () => new Promise((r) => (release = () => r([401, { detail: 'No' }]))) });
-    vi.stubGlobal('fetch', api.fetchStub);
+    const api = serveApi({ 'POST /api/v1/login': () => new Promise((r) => (release = () => r([401, { detail: 'No' }]))) });
     renderScreen(<LoginScreen onSignedIn={() => undefined} />);
     await userEvent.type(await screen.findByLabelText('Email Address'), 'a@x.com');
     await userEvent.type(screen.getByLabelText('Password'), 'pw{Enter}');
@@ -49,7 +46,7 @@ describe('LoginScreen', () => {
   });
 
   it('offers biometrics only when the device can and it was enabled', async () => {
-    vi.stubGlobal('fetch', stubApi({}).fetchStub);
+    serveApi({});
     (biometric() as FakeBiometric).available = true;
     renderScreen(<LoginScreen onSignedIn={() => undefined} />);
     await screen.findByLabelText('Email Address');
@@ -66,8 +63,7 @@ describe('LoginScreen', () => {
 
 describe('ForgotPasswordScreen', () => {
   it.each(['', 'nobody', 'a@b', 'ab.c'])('refuses %j locally', async (address) => {
-    const api = stubApi({});
-    vi.stubGlobal('fetch', api.fetchStub);
+    const api = serveApi({});
     renderScreen(<ForgotPasswordScreen />);
     if (address) await userEvent.type(await screen.findByLabelText('Registered Email'), address);
     await userEvent.click(await screen.findByRole('button', { name: 'Send Reset Link' }));
@@ -77,8 +73,7 @@ describe('ForgotPasswordScreen', () => {
 
   it('sends the trimmed address once, even on a double keyboard send, and shows the fallback text', async () => {
     let release: () => void = () => undefined;
-    const api = stubApi({ 'POST /api/v1/mobile/forgot_password': () => new Promise((r) => (release = () => r([200, {}]))) });
-    vi.stubGlobal('fetch', api.fetchStub);
+    const api = serveApi({ 'POST /api/v1/mobile/forgot_password': () => new Promise((r) => (release = () => r([200, {}]))) });
     renderScreen(<ForgotPasswordScreen />);
     await userEvent.type(await screen.findByLabelText('Registered Email'), '  a@x.com {Enter}{Enter}');
     expect(await screen.findByRole('button', { name: 'Sending Reset Link...' })).toBeDisabled();
@@ -90,14 +85,13 @@ describe('ForgotPasswordScreen', () => {
 
   it('after a failure, a good retry shows only the confirmation', async () => {
     let first = true;
-    const api = stubApi({
+    serveApi({
       'POST /api/v1/mobile/forgot_password': () => {
         const out: [number, unknown] = first ? [500, { message: 'Mail server down' }] : [200, { message: 'Sent!' }];
         first = false;
         return out;
       },
     });
-    vi.stubGlobal('fetch', api.fetchStub);
     renderScreen(<ForgotPasswordScreen />);
     await userEvent.type(await screen.findByLabelText('Registered Email'), 'a@x.com');
     await userEvent.click(screen.getByRole('button', { name: 'Send Reset Link' }));

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, stubApi, stubFetch } from '../../test/renderScreen';
 import { ChatHubScreen } from './ChatHubScreen';
 
 const conversations = {
@@ -18,7 +18,7 @@ function setup(reply: unknown = conversations) {
     '/api/v1/mobile/chat/contacts?category=students&q=': () => [200, [{ id: 1001, name: 'Layla Hassan', relation_tag: 'Classmate' }]],
     '/api/v1/cord-wave/calls/incoming': () => [200, { incoming: [] }],
   });
-  vi.stubGlobal('fetch', fetchStub);
+  stubFetch(fetchStub);
 }
 
 describe('ChatHubScreen', () => {

@@ -1,18 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi } from '../../test/renderScreen';
 import { DirectChatRoomScreen } from './DirectChatRoomScreen';
 
 const PATH = '/api/v1/mobile/chat/direct/1004';
 
 function room(reply: Record<string, unknown>) {
-  const api = stubApi({
+  const api = serveApi({
     [PATH]: () => [200, reply],
     [`${PATH}?after_id=${String((reply.messages as { id: number }[] | undefined)?.at(-1)?.id ?? 0)}`]: () => [200, { messages: [] }],
     [`POST ${PATH}/typing`]: () => [200, {}],
   });
-  vi.stubGlobal('fetch', api.fetchStub);
   renderScreen(<DirectChatRoomScreen contactId={1004} name="Sara Ahmad" role="student" subtitle="Classmate" />);
   return api;
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaPermissions } from '../../platform';
 import type { FakeMediaPermissions } from '../../platform/mediaPermissions/mediaPermissions.fake';
 import { CordwaveService } from './CordwaveService';
+import { stubFetch } from '../../test/fetchStub';
 
 let reply: () => Response;
 let sent: Array<{ method: string; path: string; body: unknown }>;
@@ -16,9 +17,7 @@ beforeEach(() => {
   opened = [];
   notices = [];
   reply = json(200, {});
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
+  stubFetch(vi.fn(async (url: string, init: RequestInit = {}) => {
       sent.push({ method: init.method ?? 'GET', path: new URL(url).pathname, body: init.body ? JSON.parse(String(init.body)) : undefined });
       return reply();
     }),

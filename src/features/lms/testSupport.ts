@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { preferences, SESSION_TOKEN_KEY } from '../../platform';
+import { stubFetch } from '../../test/fetchStub';
 
 export interface SentRequest {
   method: string;
@@ -13,9 +14,7 @@ export type Responder = (req: SentRequest) => Response | Promise<Response>;
 /** Routes the app's requests to `responder`; returns what was sent. */
 export function stubServer(responder: Responder): SentRequest[] {
   const sent: SentRequest[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
+  stubFetch(vi.fn(async (url: string, init: RequestInit = {}) => {
       const req: SentRequest = {
         method: init.method ?? 'GET',
         path: new URL(url).pathname,

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi } from '../../test/renderScreen';
 import LmsTeacherProgressScreen, { matchesSearch, progressLine } from './LmsTeacherProgressScreen';
 
 describe('LmsTeacherProgressScreen', () => {
@@ -22,7 +22,7 @@ describe('LmsTeacherProgressScreen', () => {
 
   it('shows each student with a clamped bar and filters by search', async () => {
     const reply = { total_materials: '24', students: [{ student_name: 'Layla', batch_name: 'PY-A', progress_pct: 130 }, { student_name: 'Sara', batch_name: 'WEB-B', progress_pct: -5 }] };
-    vi.stubGlobal('fetch', stubApi({ '/api/v1/mobile/lms/teacher/course/12/progress': () => [200, reply] }).fetchStub);
+    serveApi({ '/api/v1/mobile/lms/teacher/course/12/progress': () => [200, reply] });
     renderScreen(<LmsTeacherProgressScreen courseId={12} courseName="Python" />);
     expect(await screen.findByText('130%')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'LMS Grades · Python' })).toBeInTheDocument();

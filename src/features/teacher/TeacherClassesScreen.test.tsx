@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi } from '../../test/renderScreen';
 import TeacherClassesScreen from './TeacherClassesScreen';
 
 describe('TeacherClassesScreen', () => {
   it('shows each class with its count and leads to the roll call and grading without the class', async () => {
-    vi.stubGlobal('fetch', stubApi({ '/api/v1/mobile/teacher/classes': () => [200, [{ course_name: 'Python', batch_name: 'PY-A', student_count: 12 }, { batch_name: 'WEB-B' }]] }).fetchStub);
+    serveApi({ '/api/v1/mobile/teacher/classes': () => [200, [{ course_name: 'Python', batch_name: 'PY-A', student_count: 12 }, { batch_name: 'WEB-B' }]] });
     const onNavigate = vi.fn();
     renderScreen(<TeacherClassesScreen onNavigate={onNavigate} />);
     const rows = await screen.findAllByRole('listitem');
@@ -19,7 +19,7 @@ describe('TeacherClassesScreen', () => {
   });
 
   it('shows its own empty text', async () => {
-    vi.stubGlobal('fetch', stubApi({ '/api/v1/mobile/teacher/classes': () => [200, []] }).fetchStub);
+    serveApi({ '/api/v1/mobile/teacher/classes': () => [200, []] });
     renderScreen(<TeacherClassesScreen onNavigate={() => undefined} />);
     expect(await screen.findByText('No assigned classes yet')).toBeInTheDocument();
   });

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi } from '../../test/renderScreen';
 import TeacherDashboardScreen from './TeacherDashboardScreen';
 
 const PATH = '/api/v1/mobile/teacher/dashboard';
 
 function show(reply: [number, unknown]) {
-  vi.stubGlobal('fetch', stubApi({ [PATH]: () => reply }).fetchStub);
+  serveApi({ [PATH]: () => reply });
   const onNavigate = vi.fn();
   renderScreen(<TeacherDashboardScreen onNavigate={onNavigate} />);
   return onNavigate;

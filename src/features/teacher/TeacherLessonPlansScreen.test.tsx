@@ -1,15 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { apiDate } from '../../core/dates';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi } from '../../test/renderScreen';
 import TeacherLessonPlansScreen from './TeacherLessonPlansScreen';
 
 const PATH = '/api/v1/mobile/teacher/lesson-plans';
 
 describe('TeacherLessonPlansScreen', () => {
   it('lists plans, and a plan without objectives ends after the bullet', async () => {
-    vi.stubGlobal('fetch', stubApi({ [PATH]: () => [200, [{ lesson_title: 'CSS Grid', lesson_date: '2026-12-22' }]] }).fetchStub);
+    serveApi({ [PATH]: () => [200, [{ lesson_title: 'CSS Grid', lesson_date: '2026-12-22' }]] });
     renderScreen(<TeacherLessonPlansScreen />);
     expect(await screen.findByText('CSS Grid')).toBeInTheDocument();
     expect(screen.getByText('2026-12-22 •', { normalizer: (t) => t.trim() })).toBeInTheDocument();
@@ -18,8 +18,7 @@ describe('TeacherLessonPlansScreen', () => {
   it('saves a plan once with today as the default date, and a blank title sends nothing', async () => {
     let plans: unknown[] = [];
     let release: (r: [number, unknown]) => void = () => undefined;
-    const api = stubApi({ [PATH]: () => [200, plans], [`POST ${PATH}`]: () => new Promise((r) => (release = r)) });
-    vi.stubGlobal('fetch', api.fetchStub);
+    const api = serveApi({ [PATH]: () => [200, plans], [`POST ${PATH}`]: () => new Promise((r) => (release = r)) });
     renderScreen(<TeacherLessonPlansScreen />);
     expect(await screen.findByText('No lesson plans yet')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Add Plan' }));

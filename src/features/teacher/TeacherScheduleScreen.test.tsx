@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../core/json';
-import { renderScreen, stubApi } from '../../test/renderScreen';
+import { renderScreen, serveApi } from '../../test/renderScreen';
 import TeacherScheduleScreen, { entriesOnDay } from './TeacherScheduleScreen';
 
 const PATH = '/api/v1/mobile/teacher/schedule';
@@ -27,7 +27,7 @@ describe('TeacherScheduleScreen', () => {
 
   it('shows a card and filters it by chip without asking the server again', async () => {
     const reply: [number, unknown] = [200, [{ session_title: 'Python', is_combined: true, start_time: '05:00 PM', days_of_week: 'Sunday, Tuesday', subject_name: '', batch_name: 'PY-A' }]];
-    vi.stubGlobal('fetch', stubApi({ [PATH]: () => reply }).fetchStub);
+    serveApi({ [PATH]: () => reply });
     renderScreen(<TeacherScheduleScreen />);
     expect(await screen.findByText('Combined (2 Batches)')).toBeInTheDocument();
     expect(screen.getByText('05:00 PM - --')).toBeInTheDocument();
@@ -41,7 +41,7 @@ describe('TeacherScheduleScreen', () => {
 
   it('shows the error with Retry; a retry answered with an object is an empty timetable, not an error', async () => {
     let reply: [number, unknown] = [500, { detail: 'Timetable service is down' }];
-    vi.stubGlobal('fetch', stubApi({ [PATH]: () => reply }).fetchStub);
+    serveApi({ [PATH]: () => reply });
     renderScreen(<TeacherScheduleScreen />);
     expect(await screen.findByText('Unable to load schedule')).toBeInTheDocument();
     expect(screen.getByText('Timetable service is down')).toBeInTheDocument();

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { stubApi } from '../../test/renderScreen';
+import { describe, expect, it } from 'vitest';
+import { serveApi } from '../../test/renderScreen';
 import { TeacherService } from './TeacherService';
 
 describe('TeacherService ids in paths', () => {
@@ -11,8 +11,7 @@ describe('TeacherService ids in paths', () => {
     ['a fraction', 5.5, null],
     ['nothing', undefined, null],
   ])('%s', async (_name, id, path) => {
-    const api = stubApi({});
-    vi.stubGlobal('fetch', api.fetchStub);
+    const api = serveApi({});
     const call = TeacherService.fetchRoster(id, '2026-12-21');
     if (path === null) {
       await expect(call).rejects.toThrow('This record has no valid id.');
@@ -24,8 +23,7 @@ describe('TeacherService ids in paths', () => {
   });
 
   it('encodes the query values of the day\'s classes', async () => {
-    const api = stubApi({});
-    vi.stubGlobal('fetch', api.fetchStub);
+    const api = serveApi({});
     await TeacherService.fetchAttendanceSchedules('2026-12-21&x=1', 'all').catch(() => undefined);
     expect(api.sent[0].path).toBe('/api/v1/mobile/teacher/attendance/schedules?date=2026-12-21%26x%3D1&scope=all');
   });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '../fileStore/fileStore.fake';
 import { recordingFormat, WebChatMedia } from './chatMedia.web';
+import { stubFetch } from '../../test/fetchStub';
 
 describe('recording format', () => {
   it.each<[string, string[], { mimeType: string; extension: string }]>([
@@ -53,7 +54,7 @@ describe('web playback', () => {
     vi.stubGlobal('Audio', FakeAudio);
     URL.createObjectURL = () => 'blob:voice/2';
     const seen: Array<Record<string, string>> = [];
-    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+    stubFetch(async (_url: string, init: RequestInit) => {
       seen.push(init.headers as Record<string, string>);
       return new Response(new Uint8Array([1]));
     });

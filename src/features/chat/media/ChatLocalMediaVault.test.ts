@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences, vaultFiles } from '../../../platform';
 import type { MemoryFileStore } from '../../../platform/fileStore/fileStore.fake';
 import { ChatLocalMediaVault, safeName, SCRATCH_DIR, VAULT_DIR, vaultFileName } from './ChatLocalMediaVault';
+import { stubFetch } from '../../../test/fetchStub';
 
 type Handler = (path: string, init: RequestInit) => Response | Promise<Response>;
 
 /** A stand-in academy API: downloads by path, acknowledgements recorded. */
 function server(files: Record<string, Uint8Array | number>, ack: Handler = () => new Response('{}')) {
   const requests: Array<{ method: string; path: string; headers: Record<string, string> }> = [];
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+  stubFetch(async (url: string, init: RequestInit = {}) => {
     const path = new URL(url).pathname;
     requests.push({ method: init.method ?? 'GET', path, headers: (init.headers ?? {}) as Record<string, string> });
     if (path.endsWith('/delivered')) return ack(path, init);

@@ -1,9 +1,10 @@
-import { vi } from 'vitest';
+
+import { stubFetch } from '../../../test/fetchStub';
 
 /** A stand-in academy API for media: binary downloads by path, JSON answers for posts, every request recorded. */
 export function mediaServer(files: Record<string, Uint8Array | number> = {}, posts: Record<string, [number, unknown]> = {}) {
   const requests: Array<{ method: string; path: string; body: unknown }> = [];
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+  stubFetch(async (url: string, init: RequestInit = {}) => {
     const path = new URL(url).pathname;
     const method = init.method ?? 'GET';
     requests.push({ method, path, body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body });

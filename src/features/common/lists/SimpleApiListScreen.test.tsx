@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import InboxIcon from '@mui/icons-material/Inbox';
 import { readStr } from '../../../core/json';
-import { renderScreen, stubApi } from '../../../test/renderScreen';
+import { renderScreen, serveApi, stubApi, stubFetch } from '../../../test/renderScreen';
 import { SimpleApiListScreen } from './SimpleApiListScreen';
 
 const PATH = '/api/v1/things';
@@ -40,16 +40,14 @@ describe('SimpleApiListScreen', () => {
     ['non-object elements are dropped', [200, [row('a'), 3, 'x', null]], ['a']],
     ['a refused request', [500, { detail: 'Server exploded' }], 'error'],
   ])('%s', async (_name, reply, expected) => {
-    vi.stubGlobal('fetch', stubApi({ [`GET ${PATH}`]: () => reply }).fetchStub);
+    serveApi({ [`GET ${PATH}`]: () => reply });
     show();
     expect(await shownRows()).toEqual(expected);
   });
 
   it('shows the server text on error and Retry loads again', async () => {
     let failing = true;
-    vi.stubGlobal(
-      'fetch',
-      stubApi({ [`GET ${PATH}`]: () => (failing ? [403, { detail: 'Not for you' }] : [200, [row('back')]]) }).fetchStub,
+    stubFetch(stubApi({ [`GET ${PATH}`]: () => (failing ? [403, { detail: 'Not for you' }] : [200, [row('back')]]) }).fetchStub,
     );
     show();
     expect(await screen.findByText('Not for you')).toBeInTheDocument();
@@ -61,7 +59,7 @@ describe('SimpleApiListScreen', () => {
 
   it('pulling the empty view down loads again', async () => {
     let reply: unknown = { items: [] };
-    vi.stubGlobal('fetch', stubApi({ [`GET ${PATH}`]: () => [200, reply] }).fetchStub);
+    serveApi({ [`GET ${PATH}`]: () => [200, reply] });
     show();
     expect(await screen.findByText('Nothing here')).toBeInTheDocument();
     reply = { items: [row('fresh')] };

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen, stubFetch } from '../../../test/renderScreen';
 import NotificationsScreen from './NotificationsScreen';
 
 type Route = () => [number, unknown] | Promise<[number, unknown]>;
@@ -10,9 +10,7 @@ let sent: Array<{ method: string; path: string; body: unknown }>;
 
 function serve(r: Record<string, Route>) {
   routes = r;
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
+  stubFetch(vi.fn(async (url: string, init: RequestInit = {}) => {
       const method = init.method ?? 'GET';
       const path = new URL(url).pathname;
       sent.push({ method, path, body: init.body ? JSON.parse(String(init.body)) : undefined });

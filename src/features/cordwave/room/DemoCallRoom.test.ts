@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoomEvent } from './CallRoom';
 import { DemoCallRoom, isDemoRoomUrl } from './DemoCallRoom';
+import { stubFetch } from '../../../test/fetchStub';
 
 describe('the demo room address', () => {
   it.each<[string, boolean]>([
@@ -31,7 +32,7 @@ describe('the demo room', () => {
       asks.push(u.pathname + u.search);
       return new Response(JSON.stringify(replies.shift() ?? { events: [] }), { status: 200 });
     });
-    vi.stubGlobal('fetch', fetchStub);
+    stubFetch(fetchStub);
     const room = new DemoCallRoom();
     const events: RoomEvent['kind'][] = [];
     room.listen((e) => events.push(e.kind));

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { stubApi } from '../../../test/renderScreen';
+import { describe, expect, it } from 'vitest';
+import { serveApi, stubApi, stubFetch } from '../../../test/renderScreen';
 import { GradeEntryController } from './GradeEntryController';
 
 type Reply = [number, unknown];
@@ -13,7 +13,7 @@ describe('GradeEntryController', () => {
       '/api/v1/mobile/teacher/batch/72/students': () => new Promise<Reply>((r) => (pending[72] = r)),
       'POST /api/v1/mobile/teacher/batch/72/grades': () => [200, {}],
     });
-    vi.stubGlobal('fetch', fetchStub);
+    stubFetch(fetchStub);
     const c = new GradeEntryController(() => undefined);
     void c.openBatch({ batch_id: 71, course_name: 'Python' });
     c.closeBatch();
@@ -38,7 +38,7 @@ describe('GradeEntryController', () => {
     ['an object without a students list', { students: 'none' }],
     ['a student whose id is text', { students: [{ student_id: '1', latest_grade: 'A' }] }],
   ])('a roster reply that is %s leaves the batch open with no students', async (_name, reply) => {
-    vi.stubGlobal('fetch', stubApi({ '/api/v1/mobile/teacher/batch/71/students': () => [200, reply] }).fetchStub);
+    serveApi({ '/api/v1/mobile/teacher/batch/71/students': () => [200, reply] });
     const c = new GradeEntryController(() => undefined);
     await c.openBatch({ batch_id: 71 });
     expect(c.getSnapshot()).toMatchObject({ selectedBatch: { batch_id: 71 }, students: [], loading: false, subject: 'Course Assessment' });

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../core/json';
-import { stubApi } from '../../../test/renderScreen';
+import { stubApi, stubFetch } from '../../../test/renderScreen';
 import { RollCallController } from './RollCallController';
 import { buildRecords, markAllPresent, markingBadge, visibleSchedules } from './rollCallRules';
 
@@ -15,7 +15,7 @@ function controlledServer() {
       get: (_t, key: string) => () => new Promise<Reply>((release) => waiting.push({ key, release })),
     }),
   );
-  vi.stubGlobal('fetch', fetchStub);
+  stubFetch(fetchStub);
   const answer = async (fragment: string, reply: Reply) => {
     let i = -1;
     for (let tries = 0; tries < 50 && i < 0; tries++) {
