@@ -110,3 +110,38 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(small).toEqual([]);
   });
 }
+
+test('a snack bar sits above the floating button, and above an open popup\'s buttons after a refused save', async ({ page, api }) => {
+  await signIn(page, 'itmanager@quv.demo');
+  await page.getByRole('navigation', { name: 'Main tabs' }).getByRole('button', { name: 'IT Assets' }).click();
+  const register = page.getByTestId('it-assets-screen');
+  await register.getByRole('button', { name: 'Add Asset' }).click();
+  const editor = page.getByTestId('asset-editor');
+
+  // A blank name says which field wants it, and sends nothing.
+  await editor.getByLabel('Asset Name *').fill('   ');
+  await editor.getByRole('button', { name: 'Create Asset' }).click();
+  await expect(editor.getByText('Enter the asset name')).toBeVisible();
+  expect(await api.requests({ method: 'POST', path: '/api/v1/mobile/it-assets' })).toHaveLength(0);
+
+  await editor.getByLabel('Asset Name *').fill('Lenovo ThinkPad T14 Laptop');
+  await expect(editor.getByText('Enter the asset name')).toHaveCount(0);
+  await api.fault({ method: 'POST', path: '/api/v1/mobile/it-assets', status: 500, body: { detail: 'Register is locked for the audit.' } });
+  const create = editor.getByRole('button', { name: 'Create Asset' });
+  await create.click();
+  const snack = page.locator('.MuiSnackbarContent-root');
+  await expect(snack).toContainText('Register is locked for the audit.');
+  await page.waitForTimeout(300);
+  const [bar, button] = [await snack.boundingBox(), await create.boundingBox()];
+  expect(bar!.y + bar!.height).toBeLessThanOrEqual(button!.y);
+  await snap(page, 'look-snack-over-popup');
+
+  // The popup closed under the snack: it moves down to sit just above "Add Asset".
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Add New IT Asset' })).toBeHidden();
+  await expect(snack).toBeVisible();
+  await page.waitForTimeout(300);
+  const [bar2, fab] = [await snack.boundingBox(), await register.getByRole('button', { name: 'Add Asset' }).boundingBox()];
+  expect(bar2!.y + bar2!.height).toBeLessThanOrEqual(fab!.y);
+  await snap(page, 'look-snack-over-fab');
+});

@@ -7,7 +7,7 @@ import { Palette } from '../palette';
 import { statusColor } from '../../ui/statusColor';
 import { QuvTheme } from './QuvTheme';
 import { contrastRatio, flatten, over } from './contrast';
-import { inkColours, inkDeclarations, inkPlugin, inkValue, type InkName } from './ink';
+import { inkColours, inkDeclarations, inkPlugin, inkStyleSheet, inkValue, type InkName } from './ink';
 
 const names = Object.keys(inkColours) as InkName[];
 const themes = { light: QuvTheme.light(), dark: QuvTheme.dark() };
@@ -63,6 +63,13 @@ describe('ink values', () => {
     ['a colour outside the palette', '#123456', '#123456'],
   ])('%s', (_case, value, expected) => {
     expect(inkValue(value)).toBe(expected);
+  });
+
+  it('the dark page takes the dark inks; paper that stays white (receipts, the ID card) keeps the light ones', () => {
+    const sheet = inkStyleSheet(true);
+    expect(sheet).toContain(`:root{${inkDeclarations(true)}}`);
+    expect(sheet).toContain(`.quv-light-ink{${inkDeclarations(false)}}`);
+    expect(inkDeclarations(true)).toContain(`--quv-ink-navy:${inkColours.navy.dark};`);
   });
 
   it('the style cache inks text and outlines but leaves fills', () => {

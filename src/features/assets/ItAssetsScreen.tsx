@@ -128,7 +128,7 @@ export default function ItAssetsScreen() {
             variant="contained"
             startIcon={<QrCodeScannerOutlined />}
             onClick={() => void scanAssetBarcode(host)}
-            sx={{ flex: 1, bgcolor: Palette.white, color: Palette.navy, fontWeight: 800, '&:hover': { bgcolor: Palette.lightBg } }}
+            className="quv-light-ink" sx={{ flex: 1, bgcolor: Palette.white, color: Palette.navy, fontWeight: 800, '&:hover': { bgcolor: Palette.lightBg } }}
           >
             Scan Asset Tag / S/N
           </Button>

@@ -32,7 +32,7 @@ interface DetailData {
 const openViewer = (url: string) => void showQuvPopup({ icon: <ImageOutlined />, title: 'Hardware Photo', builder: () => <PhotoViewer url={url} /> });
 
 const brokenBox = (
-  <Box role="img" aria-label="Photo not available" sx={{ width: 128, height: 128, borderRadius: 2, bgcolor: Palette.lightBorder, color: Palette.slate, display: 'grid', placeItems: 'center' }}>
+  <Box className="quv-light-ink" role="img" aria-label="Photo not available" sx={{ width: 128, height: 128, borderRadius: 2, bgcolor: Palette.lightBorder, color: Palette.slate, display: 'grid', placeItems: 'center' }}>
     <ImageOutlined />
   </Box>
 );

@@ -21,7 +21,7 @@ function StickerPreview({ asset, png }: { asset: JsonMap; png: Uint8Array | null
   const serial = textOf(asset.serial_number);
   const room = textOf(asset.room_name);
   return (
-    <Box aria-label="Sticker preview" role="figure" sx={{ bgcolor: Palette.white, color: '#000000', border: '2px solid #000000', borderRadius: 1.5, overflow: 'hidden', textAlign: 'center', pb: 1 }}>
+    <Box className="quv-light-ink" aria-label="Sticker preview" role="figure" sx={{ bgcolor: Palette.white, color: '#000000', border: '2px solid #000000', borderRadius: 1.5, overflow: 'hidden', textAlign: 'center', pb: 1 }}>
       <Box sx={{ bgcolor: Palette.navy, color: Palette.white, fontSize: 11, fontWeight: 800, py: 0.5, letterSpacing: 0.5 }}>ORVALIS ACADEMY • IT ASSET</Box>
       <Typography sx={{ fontSize: 22, fontWeight: 900, letterSpacing: 1.5, mt: 0.75, color: '#000000' }}>{textOf(asset.asset_tag)}</Typography>
       {png ? <Box component="img" src={'data:image/png;base64,' + bytesToBase64(png)} alt="Asset QR code" sx={{ width: 130, height: 130, display: 'block', mx: 'auto' }} /> : null}

@@ -28,7 +28,7 @@ function EnlargedQrDialog({ qr, barcode, fullName, personCode, cardSerial, isSta
       open
       onClose={close}
       aria-labelledby="eid-qr-title"
-      slotProps={{ paper: { sx: { borderRadius: '24px', m: '24px 22px', bgcolor: '#FFFFFF', color: Palette.navyDeep, width: '100%', maxWidth: 420 } } }}
+      slotProps={{ paper: { className: 'quv-light-ink', sx: { borderRadius: '24px', m: '24px 22px', bgcolor: '#FFFFFF', color: Palette.navyDeep, width: '100%', maxWidth: 420 } } }}
     >
       <Box sx={{ p: 2.25, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, alignSelf: 'stretch' }}>

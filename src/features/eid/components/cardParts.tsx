@@ -9,6 +9,7 @@ export const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.svg`;
 export function CardFrame({ background, children, label }: { background: string; children: ReactNode; label: string }) {
   return (
     <Box
+      className="quv-light-ink"
       role="group"
       aria-label={label}
       sx={{

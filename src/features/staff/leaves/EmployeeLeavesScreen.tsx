@@ -100,7 +100,7 @@ export default function EmployeeLeavesScreen() {
             subtitle={`Policy Year ${year} • Kuwait Labor Law Compliant`}
             colors={[Palette.navy, Palette.navyBright]}
             trailing={
-              <Button size="small" variant="contained" startIcon={<AddIcon />} onClick={() => openApply()} sx={{ bgcolor: Palette.white, color: Palette.navy, flexShrink: 0, '&:hover': { bgcolor: Palette.lightBg } }}>
+              <Button size="small" variant="contained" startIcon={<AddIcon />} className="quv-light-ink" onClick={() => openApply()} sx={{ bgcolor: Palette.white, color: Palette.navy, flexShrink: 0, '&:hover': { bgcolor: Palette.lightBg } }}>
                 Apply
               </Button>
             }

@@ -141,7 +141,7 @@ export default function StudentProfileScreen({ onProfileUpdated, onOpenEIdCard }
               disabled={uploading}
               onClick={() => void openUploadSheet()}
               startIcon={uploading ? <CircularProgress size={16} aria-label="Uploading" /> : <AddAPhotoIcon />}
-              sx={{ bgcolor: '#FFFFFF', color: Palette.navy, '&:hover': { bgcolor: '#F1F5F9' } }}
+              className="quv-light-ink" sx={{ bgcolor: '#FFFFFF', color: Palette.navy, '&:hover': { bgcolor: '#F1F5F9' } }}
             >
               {uploading ? 'Uploading...' : 'Upload Profile Photo (1st-Time Only)'}
             </Button>

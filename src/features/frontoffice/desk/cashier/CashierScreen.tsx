@@ -131,7 +131,7 @@ export default function CashierScreen({ initialTab }: CashierScreenProps) {
         <Typography component="h1" sx={{ fontWeight: 800, flex: 1, fontSize: 17 }}>
           Cashier & PDA POS
         </Typography>
-        <Chip icon={<QrCodeScannerIcon />} label="Scan ID" onClick={() => void openPdaStudentScanner(isShown)} sx={{ bgcolor: Palette.sky, color: Palette.navyDeep, fontWeight: 700 }} />
+        <Chip icon={<QrCodeScannerIcon />} label="Scan ID" onClick={() => void openPdaStudentScanner(isShown)} className="quv-light-ink" sx={{ bgcolor: Palette.sky, color: Palette.navyDeep, fontWeight: 700 }} />
         <Chip
           icon={<PrintIcon />}
           label={shortLabel(printer)}

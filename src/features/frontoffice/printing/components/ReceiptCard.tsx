@@ -21,7 +21,7 @@ export function ReceiptCard({ receipt, currency }: { receipt: ReceiptMap; curren
   const fmt = (v: unknown) => `${currency} ${readNum(v).toFixed(3)}`;
   const owing = readNum(r.balance_remaining) > 0;
   return (
-    <Box aria-label="Receipt" role="region" sx={{ bgcolor: '#FFFFFF', color: '#0F172A', border: `1px solid ${Palette.lightBorder}`, borderRadius: 3, p: 2 }}>
+    <Box className="quv-light-ink" aria-label="Receipt" role="region" sx={{ bgcolor: '#FFFFFF', color: '#0F172A', border: `1px solid ${Palette.lightBorder}`, borderRadius: 3, p: 2 }}>
       <Box sx={{ textAlign: 'center', fontFamily: 'monospace' }}>
         <Typography sx={{ fontFamily: 'monospace', fontWeight: 800, fontSize: 14 }}>ORVALIS ACADEMY</Typography>
         <Typography sx={{ fontFamily: 'monospace', fontWeight: 700, fontSize: 12 }}>OFFICIAL PAYMENT RECEIPT</Typography>

@@ -113,7 +113,7 @@ export function TodayCashTab({ summary, canPrint, loadError, onRetry, onRefresh,
               disabled={zPrinting || !canPrint}
               onClick={() => void printZ()}
               startIcon={zPrinting ? <QuvButtonSpinner color={Palette.green} /> : <PrintIcon />}
-              sx={{ mt: 1.5, bgcolor: Palette.white, color: Palette.green, fontWeight: 800, '&:hover': { bgcolor: Palette.white } }}
+              className="quv-light-ink" sx={{ mt: 1.5, bgcolor: Palette.white, color: Palette.green, fontWeight: 800, '&:hover': { bgcolor: Palette.white } }}
             >
               Print Daily Cashier Z-Report on PDA
             </Button>
