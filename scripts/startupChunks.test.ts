@@ -75,6 +75,11 @@ describe('usedModules', () => {
     ]);
   });
 
+  it('walks the worked example above usedModules', () => {
+    const graph = graphOf({ ...files, '/app/main.ts': `import { Home } from "./feature";` }, exports);
+    expect(names(usedModules(graph, '/app/main.ts'))).toEqual(['/app/feature/home.ts', '/app/feature/icons.ts', '/app/main.ts']);
+  });
+
   it('leaves out a barrel that only passes names on, and what it does not pass', () => {
     const graph = graphOf({ ...files, '/app/main.ts': `import { Heavy } from "./feature";` }, exports);
     expect(names(usedModules(graph, '/app/main.ts'))).toEqual(['/app/chart.ts', '/app/feature/heavy.ts', '/app/main.ts']);

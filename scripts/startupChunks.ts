@@ -53,6 +53,26 @@ export function edgesOf(code: string): Edge[] {
   return edges;
 }
 
+/*
+ * A worked example of the walk below (the same graph is in its tests). The shell's code is
+ *   main.ts            import { Home } from "./feature";
+ *   feature/index.ts   export { Home } from "./home";  export { Heavy } from "./heavy";
+ *                      export * from "./rules";         export const start = lazy();
+ *   feature/home.ts    import { icon } from "./icons";  export const Home = icon;
+ *   feature/heavy.ts   import { chart } from "../chart"; ...
+ * 1. main.ts is asked for everything (it is an entry): it is used, and each import is asked
+ *    for the names it takes, so feature/index.ts is asked for { Home }.
+ * 2. index.ts forwards Home (its `export … from` lines name it), so its own code is not
+ *    needed: it is not used, its own imports (lazy) are not followed, and only the forward
+ *    that carries Home is: home.ts is asked for { Home }. heavy.ts and rules.ts are never asked.
+ * 3. home.ts declares Home itself, so it is used and its imports are asked in turn: icons.ts
+ *    for { icon }, which is used.
+ * Result: main.ts, home.ts, icons.ts. Had main.ts asked for `start` too, index.ts would be
+ * used for its own code and lazy.ts with it; asked for `rule`, the `export *` is followed to
+ * rules.ts, the module whose exports have that name. A module asked again for names it was
+ * not asked before is read again for those.
+ */
+
 /**
  * The modules whose code a module needs when it runs, and theirs in turn. A barrel's
  * re-exports are followed only for the names asked of it, and a module that only passes
