@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { renderScreen, serveApi } from '../../../../test/renderScreen';
 import CashierScreen from './CashierScreen';
 
@@ -29,6 +29,18 @@ describe('CashierScreen', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Overdue (1)' }));
     expect(screen.getByText('40d Overdue')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Send WhatsApp Fee Reminder' })).toBeNull();
+  });
+
+  it.each([
+    ['Find & Pay', 0, 'Enrollments', `${M}/enrollments?limit=150`, [200, Array.from({ length: 150 }, (_, i) => ({ id: String(i + 1), firstname: 'Student', lastname: String(i + 1), balance_due: 10, paid_amount: 0 }))]],
+    ['Overdue', 1, 'Overdue installments', `${M}/payments/queue?filter=overdue&limit=120`, [200, { items: Array.from({ length: 120 }, (_, i) => ({ installment_id: i + 1, student_name: `Student ${i + 1}`, student_mobile: '', installment_number: 1, days_overdue: 5, outstanding_amount: 80 })) }]],
+  ])('the %s tab keeps only a window of a long list in the page', async (_name, tab, label, path, reply) => {
+    serveApi({ ...routes(200), [path]: () => reply as [number, unknown] });
+    renderScreen(<CashierScreen initialTab={tab} />);
+    const list = await screen.findByRole('list', { name: label });
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows.length).toBeLessThan(40);
+    expect(rows[0]).toHaveAttribute('aria-setsize', String(tab === 0 ? 150 : 120));
   });
 
   it('opens one payment sheet for a double tap on Collect & Print', async () => {

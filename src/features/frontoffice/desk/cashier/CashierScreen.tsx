@@ -14,7 +14,7 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import type { JsonMap } from '../../../../core/json';
 import { useIsShown } from '../../../../core/navigation';
 import { Palette, tint } from '../../../../core/palette';
-import { openExternalUrl, QuvEmptyState, QuvLoading, QuvPullToRefresh, QuvSearchBar, useBusy, useLoader } from '../../../../ui';
+import { openExternalUrl, QuvEmptyState, QuvLoading, QuvSearchBar, QuvWindowedList, useBusy, useLoader } from '../../../../ui';
 import { DeskService } from '../DeskService';
 import { safeStr, toInt } from '../deskRules';
 import { openEnrollmentDetailScreen, openPdaStudentScanner } from '../openers';
@@ -31,6 +31,9 @@ export interface CashierScreenProps {
   /** 0 Find & Pay, 1 Overdue, 2 Due Soon, 3 Receipts & Z-Rep. */
   initialTab: number;
 }
+
+// The cards keep their own bottom margin; the list pads like the page around it.
+const CARD_PADDING = { x: 12, top: 12, bottom: 12 };
 
 export default function CashierScreen({ initialTab }: CashierScreenProps) {
   const isShown = useIsShown();
@@ -82,26 +85,31 @@ export default function CashierScreen({ initialTab }: CashierScreenProps) {
       if (error !== null) return <QuvEmptyState icon={<SearchOffIcon />} title="Could not load the cashier lists" message={error} onRetry={() => void reload()} />;
       return overdue ? <QuvEmptyState icon={<CheckCircleIcon />} title="No overdue installments!" /> : <QuvEmptyState icon={<CalendarMonthIcon />} title="No installments due in the next 7 days" />;
     }
+    // Windowed: a switch to a tab with a long queue draws a screenful, not every card.
     return (
-      <QuvPullToRefresh onRefresh={() => reload({ silent: true })}>
-        <Box sx={{ p: 1.5 }}>
-          {items.map((row, i) => (
-            <QueueCard
-              key={`${safeStr(row.installment_id)}-${i}`}
-              row={row}
-              overdue={overdue}
-              busy={collecting || reminding}
-              onCollect={() =>
-                void runCollect(async () => {
-                  if ((await showRecordPaymentSheet(sheetArgsForQueueRow(row), isShown)) && isShown()) void reload();
-                })
-              }
-              onRemind={() => void runRemind(() => openExternalUrl(reminderUrl(row, overdue, WHATSAPP_CHAT, AppConfig.academyPhone), isShown))}
-              onCall={() => void openExternalUrl('tel:' + safeStr(row.student_mobile), isShown)}
-            />
-          ))}
-        </Box>
-      </QuvPullToRefresh>
+      <QuvWindowedList
+        items={items}
+        label={overdue ? 'Overdue installments' : 'Installments due soon'}
+        itemKey={(row, i) => `${safeStr(row.installment_id)}-${i}`}
+        estimateSize={170}
+        gap={0}
+        padding={CARD_PADDING}
+        onRefresh={() => reload({ silent: true })}
+        renderItem={(row) => (
+          <QueueCard
+            row={row}
+            overdue={overdue}
+            busy={collecting || reminding}
+            onCollect={() =>
+              void runCollect(async () => {
+                if ((await showRecordPaymentSheet(sheetArgsForQueueRow(row), isShown)) && isShown()) void reload();
+              })
+            }
+            onRemind={() => void runRemind(() => openExternalUrl(reminderUrl(row, overdue, WHATSAPP_CHAT, AppConfig.academyPhone), isShown))}
+            onCall={() => void openExternalUrl('tel:' + safeStr(row.student_mobile), isShown)}
+          />
+        )}
+      />
     );
   };
 
@@ -111,13 +119,16 @@ export default function CashierScreen({ initialTab }: CashierScreenProps) {
       return <QuvEmptyState icon={<SearchOffIcon />} title="No matching enrollments found" />;
     }
     return (
-      <QuvPullToRefresh onRefresh={() => reload({ silent: true })}>
-        <Box sx={{ p: 1.5 }}>
-          {data.enrollments.map((row, i) => (
-            <EnrollmentPayCard key={`${safeStr(row.id)}-${i}`} row={row} onOpen={() => void openRow(row)} />
-          ))}
-        </Box>
-      </QuvPullToRefresh>
+      <QuvWindowedList
+        items={data.enrollments}
+        label="Enrollments"
+        itemKey={(row, i) => `${safeStr(row.id)}-${i}`}
+        estimateSize={90}
+        gap={0}
+        padding={CARD_PADDING}
+        onRefresh={() => reload({ silent: true })}
+        renderItem={(row) => <EnrollmentPayCard row={row} onOpen={() => void openRow(row)} />}
+      />
     );
   };
 
