@@ -20,7 +20,6 @@ export { shareText } from './shareText';
 export { type DashboardTile } from './DashboardTile';
 export { lazyScreen, retryFailedScreens } from './lazyScreen';
 export { afterStartup } from './afterStartup';
-export { Store, useStore } from './Store';
 export { QuvAddButton, type QuvAddButtonProps } from './QuvAddButton';
 export { usePopupSubmit, type PopupSubmitOptions } from './usePopupSubmit';
 export { QuvWindowedList, type QuvWindowedListProps } from './QuvWindowedList';

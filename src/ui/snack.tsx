@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Palette } from '../core/palette';
+import { Store, useStore } from '../core/store';
 import { afterStartup } from './afterStartup';
 import type { SnackState } from './SnackView';
 
@@ -14,27 +15,27 @@ const toneColours: Record<SnackTone, string | undefined> = {
   info: undefined,
 };
 
-let current: SnackState | null = null;
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  listeners.forEach((l) => l());
+class SnackStore extends Store<SnackState | null> {
+  readonly show = (snack: SnackState | null): void => this.put(snack);
 }
+
+/** The snack bar showing, if any. */
+const snacks = new SnackStore(null);
+let nextId = 1;
 
 /** A floating snack bar; a new one replaces the one showing. Returns its id, for `hideSnack`. */
 export function showSnack(message: string, options: { tone?: SnackTone; durationMs?: number } = {}): number {
-  current = { id: nextId++, message, background: toneColours[options.tone ?? 'info'], durationMs: options.durationMs ?? 4000 };
+  const id = nextId++;
   void loadSnackView();
-  emit();
-  return current.id;
+  snacks.show({ id, message, background: toneColours[options.tone ?? 'info'], durationMs: options.durationMs ?? 4000 });
+  return id;
 }
 
 /** Takes the snack bar down (tests start each case without one); given an id, only while that snack is showing. */
 export function hideSnack(id?: number): void {
+  const current = snacks.getSnapshot();
   if (current === null || (id !== undefined && current.id !== id)) return;
-  current = null;
-  emit();
+  snacks.show(null);
 }
 
 /** Strips a leading "Exception: " as the error texts arrive from some failures. */
@@ -61,13 +62,7 @@ export function loadSnackView(): Promise<unknown> {
 
 /** Hosts the snack bar; its code arrives once start-up is over, or with the first snack. */
 export function SnackHost() {
-  const snack = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => current,
-  );
+  const snack = useStore(snacks);
   const [, setLoaded] = useState(View !== null);
   useEffect(() => {
     if (View !== null) return undefined;
@@ -76,14 +71,14 @@ export function SnackHost() {
     const cancel = afterStartup(load);
     // A snack shown before then brings the view at once.
     const onSnack = () => {
-      if (current !== null) load();
+      if (snacks.getSnapshot() !== null) load();
     };
-    listeners.add(onSnack);
+    const unsubscribe = snacks.subscribe(onSnack);
     onSnack();
     return () => {
       live = false;
       cancel();
-      listeners.delete(onSnack);
+      unsubscribe();
     };
   }, []);
   return View ? <View snack={snack} onClose={hideSnack} /> : null;

@@ -1,6 +1,7 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { navigation, RouteIdContext } from '../../core/navigation';
+import { useStore } from '../../core/store';
 import { appLifecycle } from '../../platform';
 import { QuvLoading } from '../../ui/QuvLoading';
 import { PageErrorBoundary } from '../PageErrorBoundary';
@@ -10,7 +11,7 @@ import { PageErrorBoundary } from '../PageErrorBoundary';
  * but hidden; overlays leave the route under them visible.
  */
 export function NavigatorView() {
-  const entries = useSyncExternalStore(navigation.subscribe, navigation.getSnapshot);
+  const entries = useStore(navigation);
 
   useEffect(() => {
     // Keep one guard entry in the browser history so its back button reaches

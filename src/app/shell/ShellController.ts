@@ -5,7 +5,7 @@ import { checkFeeAccessFor } from '../../features/lms';
 import { isMap, readStr, type JsonMap } from '../../core/json';
 import { CALLS_CHANNEL, PushNotificationService, type ForegroundEvent, type TapMap } from '../../core/push/PushNotificationService';
 import { CordwaveService, type JoinMap } from '../../features/cordwave';
-import { Store } from '../../ui';
+import { Store } from '../../core/store';
 import { homeKeyForRole, RESTRICTED_KEYS } from './roles';
 import type { PageKey } from './pageTable';
 
@@ -66,8 +66,6 @@ export class ShellController extends Store<ShellSnapshot> {
   private unsubscribe: Array<() => void> = [];
   // Session ids already announced in the status bar: at most once each for the shell's life.
   private announcedCallIds = new Set<number>();
-  // Each poll's newest request; older replies are dropped.
-  private seq = { chat: 0, notifications: 0, calls: 0, profile: 0 };
 
   constructor(
     user: QuvUser,
@@ -154,10 +152,10 @@ export class ShellController extends Store<ShellSnapshot> {
   }
 
   private async readCount(kind: 'chat' | 'notifications', path: string, key: string, apply: (n: number) => void): Promise<void> {
-    const mine = ++this.seq[kind];
+    const newest = this.latest(kind);
     try {
       const reply = await ApiClient.get(path);
-      if (!this.alive || mine !== this.seq[kind] || !isMap(reply)) return;
+      if (!newest() || !isMap(reply)) return;
       const value = reply[key] ?? 0;
       if (typeof value === 'number' && Number.isInteger(value)) apply(value);
     } catch {
@@ -167,10 +165,10 @@ export class ShellController extends Store<ShellSnapshot> {
 
   async checkIncomingCalls(): Promise<void> {
     if (this.getSnapshot().acceptingCall || this.restricted || !this.alive) return;
-    const mine = ++this.seq.calls;
+    const newest = this.latest('calls');
     try {
       const calls = await CordwaveService.fetchIncomingCalls();
-      if (!this.alive || mine !== this.seq.calls || this.getSnapshot().acceptingCall) return;
+      if (!newest() || this.getSnapshot().acceptingCall) return;
       const first = calls[0] ?? null;
       if (first) {
         const info = callInfo(first);
@@ -261,10 +259,10 @@ export class ShellController extends Store<ShellSnapshot> {
   }
 
   refreshProfile = async (): Promise<void> => {
-    const mine = ++this.seq.profile;
+    const newest = this.latest('profile');
     try {
       const reply = await ApiClient.get('/api/v1/mobile/profile');
-      if (!this.alive || mine !== this.seq.profile || !isMap(reply)) return;
+      if (!newest() || !isMap(reply)) return;
       const shown = this.getSnapshot();
       const user = shown.user;
       const url = readStr(reply.profile_pic_url);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Store } from '../store';
 
 export interface RouteEntry {
   id: number;
@@ -17,23 +18,17 @@ export interface PushOptions {
  * The app's navigation stack: push a route and await its result, pop with a
  * result, replace the top, clear and push. Back presses go to the top route.
  */
-export class NavigationStack {
-  private entries: RouteEntry[] = [];
+export class NavigationStack extends Store<readonly RouteEntry[]> {
   private nextId = 1;
-  private listeners = new Set<() => void>();
   /** Called when back is pressed on the last route and nothing handled it. */
   onExit: () => void = () => undefined;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  constructor() {
+    super([]);
+  }
 
-  getSnapshot = (): readonly RouteEntry[] => this.entries;
-
-  private set(entries: RouteEntry[]): void {
-    this.entries = entries;
-    this.listeners.forEach((l) => l());
+  private get entries(): readonly RouteEntry[] {
+    return this.getSnapshot();
   }
 
   private make(element: ReactNode, overlay: boolean, resolve: (v: unknown) => void): RouteEntry {
@@ -54,7 +49,7 @@ export class NavigationStack {
 
   push<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.set([...this.entries, this.make(element, options.overlay ?? false, resolve as (v: unknown) => void)]);
+      this.put([...this.entries, this.make(element, options.overlay ?? false, resolve as (v: unknown) => void)]);
     });
   }
 
@@ -62,7 +57,7 @@ export class NavigationStack {
   pop(result?: unknown): void {
     const top = this.entries[this.entries.length - 1];
     if (!top) return;
-    this.set(this.entries.slice(0, -1));
+    this.put(this.entries.slice(0, -1));
     top.resolve(result);
   }
 
@@ -71,7 +66,7 @@ export class NavigationStack {
     const index = this.entries.findIndex((e) => e.id === id);
     if (index < 0) return;
     const closed = this.entries.slice(index);
-    this.set(this.entries.slice(0, index));
+    this.put(this.entries.slice(0, index));
     closed.reverse().forEach((e, i) => e.resolve(i === closed.length - 1 ? result : undefined));
   }
 
@@ -79,13 +74,13 @@ export class NavigationStack {
   replace(element: ReactNode): void {
     const top = this.entries[this.entries.length - 1];
     const entry = this.make(element, false, top ? top.resolve : () => undefined);
-    this.set([...this.entries.slice(0, -1), entry]);
+    this.put([...this.entries.slice(0, -1), entry]);
   }
 
   /** Drops every route and starts again from this one. */
   clearAndPush(element: ReactNode): void {
     const old = this.entries;
-    this.set([this.make(element, false, () => undefined)]);
+    this.put([this.make(element, false, () => undefined)]);
     old.forEach((e) => e.resolve(undefined));
   }
 

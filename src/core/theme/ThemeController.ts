@@ -1,41 +1,30 @@
 import { preferences } from '../../platform';
+import { Store } from '../store';
 
 export type ThemeModeSetting = 'system' | 'light' | 'dark';
 
 const THEME_KEY = 'quv_theme_mode';
 
 /** Holds the chosen theme mode, tells listeners and keeps it across starts. */
-export class ThemeController {
+export class ThemeController extends Store<ThemeModeSetting> {
   static readonly instance = new ThemeController();
 
-  private current: ThemeModeSetting = 'system';
-  private listeners = new Set<() => void>();
-
-  get mode(): ThemeModeSetting {
-    return this.current;
+  constructor() {
+    super('system');
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): ThemeModeSetting => this.current;
-
-  private notify(): void {
-    this.listeners.forEach((l) => l());
+  get mode(): ThemeModeSetting {
+    return this.getSnapshot();
   }
 
   async load(): Promise<void> {
     const stored = await preferences().get(THEME_KEY);
-    this.current = stored === 'dark' || stored === 'light' ? stored : 'system';
-    this.notify();
+    this.put(stored === 'dark' || stored === 'light' ? stored : 'system');
   }
 
   /** Recolours at once; storing follows. */
   async setMode(mode: ThemeModeSetting): Promise<void> {
-    this.current = mode;
-    this.notify();
+    this.put(mode);
     await preferences().set(THEME_KEY, mode);
   }
 }

@@ -1,7 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useStore } from '../store';
 import { ThemeController, type ThemeModeSetting } from './ThemeController';
 
 export function useThemeMode(): ThemeModeSetting {
-  const c = ThemeController.instance;
-  return useSyncExternalStore(c.subscribe, c.getSnapshot);
+  return useStore(ThemeController.instance);
 }

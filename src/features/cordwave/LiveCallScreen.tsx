@@ -13,7 +13,7 @@ import { AppConfig } from '../../core/config';
 import type { JsonMap } from '../../core/json';
 import { callAudio, haptics, screenMode } from '../../platform';
 import { showSnack } from '../../ui';
-import { useStore } from '../../ui';
+import { useStore } from '../../core/store';
 import { hudShown } from './call/callControls';
 import { readCallSetup } from './call/callSetup';
 import { LiveCallController, type LiveCallDeps } from './call/LiveCallController';

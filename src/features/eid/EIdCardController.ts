@@ -3,7 +3,7 @@ import { AuthService } from '../../core/auth/AuthService';
 import type { JsonMap } from '../../core/json';
 import { EIdCardCache } from './EIdCardCache';
 import { EIdCardService } from './EIdCardService';
-import { Store } from '../../ui';
+import { Store } from '../../core/store';
 import { decodeB64, type CardImage } from './eidCard';
 import { FlipAnimation, type FrameScheduler } from './flipAnimation';
 

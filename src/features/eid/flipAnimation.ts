@@ -1,4 +1,4 @@
-import { Store } from '../../ui';
+import { Store } from '../../core/store';
 
 /** How long a full turn of the wallet card takes. */
 export const FLIP_MS = 520;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { showSnack, useStore } from '../../ui';
+import { showSnack } from '../../ui';
+import { useStore } from '../../core/store';
 import { useIsShown } from '../../core/navigation';
 import { pickRollCallDate } from './components/pickDate';
 import { RollCallController } from './rollcall/RollCallController';

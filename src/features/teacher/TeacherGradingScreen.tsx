@@ -8,7 +8,8 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import GradeIcon from '@mui/icons-material/Grade';
 import { readStr } from '../../core/json';
 import { Palette } from '../../core/palette';
-import { QuvEmptyState, QuvLoading, showSnack, useStore } from '../../ui';
+import { QuvEmptyState, QuvLoading, showSnack } from '../../ui';
+import { useStore } from '../../core/store';
 import { GradeEntryController } from './grading/GradeEntryController';
 import { GradeSheet } from './grading/GradeSheet';
 

@@ -1,5 +1,5 @@
 import { isMap, type JsonMap, mapsOf } from '../../../core/json';
-import { Store } from '../../../ui/Store';
+import { Store } from '../../../core/store';
 import { CordwaveService } from '../../cordwave';
 import { ChatService, type DirectoryCategory } from '../ChatService';
 
@@ -40,9 +40,7 @@ function rows(value: unknown): JsonMap[] {
  * the directory (350 ms after typing stops). Failures keep the last good data.
  */
 export class ChatHubController extends Store<HubState> {
-  private timers: ReturnType<typeof setInterval>[] = [];
   private debounce: ReturnType<typeof setTimeout> | null = null;
-  private contactsAsked = 0;
 
   constructor(private readonly onUnreadChanged: (total: number) => void) {
     super({
@@ -61,22 +59,21 @@ export class ChatHubController extends Store<HubState> {
 
   start(): void {
     this.revive();
-    this.stopTimers();
+    this.stopRepeats();
+    this.stopDebounce();
     void this.loadConversations();
     void this.loadContacts();
     void this.pollIncomingCalls();
-    this.timers.push(setInterval(() => void this.loadConversations(true), CONVERSATIONS_MS));
-    this.timers.push(setInterval(() => void this.pollIncomingCalls(), CALLS_MS));
+    this.repeat(CONVERSATIONS_MS, () => void this.loadConversations(true));
+    this.repeat(CALLS_MS, () => void this.pollIncomingCalls());
   }
 
   override dispose(): void {
-    this.stopTimers();
+    this.stopDebounce();
     super.dispose();
   }
 
-  private stopTimers(): void {
-    this.timers.forEach(clearInterval);
-    this.timers = [];
+  private stopDebounce(): void {
     if (this.debounce !== null) clearTimeout(this.debounce);
     this.debounce = null;
   }
@@ -99,17 +96,16 @@ export class ChatHubController extends Store<HubState> {
 
   /** Loads the directory for the current category and query; a reply overtaken by a newer request is dropped. */
   async loadContacts(): Promise<void> {
-    const open = this.visit();
-    const ask = ++this.contactsAsked;
+    const newest = this.latest('contacts');
     const { category, directoryQuery } = this.getSnapshot();
     this.set({ contactsLoading: true });
     try {
       const reply = await ChatService.fetchContacts(category, directoryQuery);
-      if (open() && ask === this.contactsAsked && Array.isArray(reply)) this.set({ contacts: mapsOf(reply) });
+      if (newest() && Array.isArray(reply)) this.set({ contacts: mapsOf(reply) });
     } catch {
       // The last good contacts stay.
     } finally {
-      if (open() && ask === this.contactsAsked) this.set({ contactsLoading: false });
+      if (newest()) this.set({ contactsLoading: false });
     }
   }
 
@@ -122,7 +118,7 @@ export class ChatHubController extends Store<HubState> {
   /** Typing in the directory search: load 350 ms after the last change. */
   setDirectoryQuery(text: string): void {
     this.set({ directoryQuery: text });
-    if (this.debounce !== null) clearTimeout(this.debounce);
+    this.stopDebounce();
     this.debounce = setTimeout(() => {
       this.debounce = null;
       void this.loadContacts();
@@ -132,8 +128,7 @@ export class ChatHubController extends Store<HubState> {
   /** Submit or clear: load at once. */
   searchNow(text?: string): void {
     if (text !== undefined) this.set({ directoryQuery: text });
-    if (this.debounce !== null) clearTimeout(this.debounce);
-    this.debounce = null;
+    this.stopDebounce();
     void this.loadContacts();
   }
 

@@ -18,6 +18,7 @@ import { errorText } from '../../../core/api';
 import { isMap, isTrue, readInt, readStr, type JsonMap } from '../../../core/json';
 import { navigation } from '../../../core/navigation';
 import { Palette, tint } from '../../../core/palette';
+import { every } from '../../../core/store';
 import { showSnack } from '../../../ui';
 import { attachmentId, ChatLocalMediaVault, vaultNameOf } from './ChatLocalMediaVault';
 import { ChatMediaService } from './ChatMediaService';
@@ -178,10 +179,10 @@ function VoiceNote({ attachment, isMine, busy, setBusy, shown, saved, size }: Vo
   const [playing, setPlaying] = useState(false);
   const [progress, setProgress] = useState(0);
   const [position, setPosition] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const timer = useRef<(() => void) | null>(null);
   const expected = useRef<string | null>(null);
   const stopPoll = () => {
-    if (timer.current !== null) clearInterval(timer.current);
+    timer.current?.();
     timer.current = null;
   };
   useEffect(() => stopPoll, []);
@@ -227,7 +228,7 @@ function VoiceNote({ attachment, isMine, busy, setBusy, shown, saved, size }: Vo
       if (!shown.current) return;
       setPlaying(true);
       stopPoll();
-      timer.current = setInterval(() => void tick(), POLL_MS);
+      timer.current = every(POLL_MS, () => void tick());
     } catch (e) {
       if (shown.current) showSnack(errorText(e));
     }

@@ -1,6 +1,6 @@
 import { errorText } from '../../../core/api';
 import { isMap, isTrue, mapsOf, readStr, type JsonMap } from '../../../core/json';
-import { Store } from '../../../ui/Store';
+import { Store } from '../../../core/store';
 import { canChat, canSendFiles } from '../chatFormat';
 import { ChatService, type DeleteScope, type RoomKind } from '../ChatService';
 import { ChatLocalMediaVault, vaultNameOf } from '../media/ChatLocalMediaVault';

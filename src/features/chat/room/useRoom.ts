@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { showSnack, useStore } from '../../../ui';
+import { showSnack } from '../../../ui';
+import { useStore } from '../../../core/store';
 import { ChatRoomController, type RoomConfig, type RoomState } from './ChatRoomController';
 
 /** One engine per room visit: started on mount, disposed on close (and again under React's double start). */

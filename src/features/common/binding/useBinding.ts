@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { errorText } from '../../../core/api';
 import { asMap, isMap, isTrue, readStr } from '../../../core/json';
 import { biometric, bleAttendance } from '../../../platform';
+import { Latest } from '../../../core/store';
 import { showSnack } from '../../../ui';
 import { BindingService } from './BindingService';
 import { initialBinding, type BindingSnapshot } from './bindingState';
@@ -12,7 +13,7 @@ export const NO_BIOMETRICS = 'This phone has no fingerprint or face unlock set u
 /** The settings screen's phone binding: the status read and the registration. */
 export function useBinding(isShown: () => boolean) {
   const [state, setState] = useState<BindingSnapshot>(initialBinding);
-  const generation = useRef(0);
+  const reads = useRef(new Latest());
   const registering = useRef(false);
 
   const update = useCallback(
@@ -23,21 +24,21 @@ export function useBinding(isShown: () => boolean) {
   );
 
   const load = useCallback(async () => {
-    const mine = ++generation.current;
+    const newest = reads.current.begin();
     update({ deviceLoading: true });
     biometric()
       .isDeviceSupported()
-      .then((supported) => mine === generation.current && update({ biometricMissing: !supported }))
-      .catch(() => mine === generation.current && update({ biometricMissing: true }));
+      .then((supported) => newest() && update({ biometricMissing: !supported }))
+      .catch(() => newest() && update({ biometricMissing: true }));
     try {
       const key = await bleAttendance().getOrCreateHardwareKey();
-      if (isMap(key) && mine === generation.current) update({ hardwareKey: { ...key } });
+      if (isMap(key) && newest()) update({ hardwareKey: { ...key } });
     } catch {
       // No key is fine for reading: a bound account then cannot count as this phone.
     }
     try {
       const reply = await BindingService.status();
-      if (mine !== generation.current) return;
+      if (!newest()) return;
       if (isMap(reply)) {
         update({
           bound: isTrue(reply.bound),
@@ -50,7 +51,7 @@ export function useBinding(isShown: () => boolean) {
         update({ deviceLoading: false, statusError: 'The server sent an unreadable device status.' });
       }
     } catch (e) {
-      if (mine === generation.current) update({ deviceLoading: false, statusError: errorText(e) });
+      if (newest()) update({ deviceLoading: false, statusError: errorText(e) });
     }
   }, [update]);
 

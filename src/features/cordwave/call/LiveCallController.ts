@@ -1,6 +1,7 @@
 import { errorText } from '../../../core/api';
 import { readStr, type JsonMap } from '../../../core/json';
-import { Store, stripException } from '../../../ui';
+import { stripException } from '../../../ui';
+import { Store } from '../../../core/store';
 import type { CallRoom, RoomEvent, RoomParticipant } from '../room/CallRoom';
 import { CallTimers } from './CallTimers';
 import type { CallSetup } from './callSetup';

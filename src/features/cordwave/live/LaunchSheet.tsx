@@ -11,7 +11,8 @@ import { AppConfig } from '../../../core/config';
 import type { JsonMap } from '../../../core/json';
 import { navigation, useRoute } from '../../../core/navigation';
 import { Palette } from '../../../core/palette';
-import { QuvButtonSpinner, useStore } from '../../../ui';
+import { QuvButtonSpinner } from '../../../ui';
+import { useStore } from '../../../core/store';
 import type { LiveTabController } from './LiveTabController';
 import { batchLabel, idOf, mediaHost, type LaunchMode } from './liveTabRules';
 

@@ -1,6 +1,7 @@
 import { errorText } from '../../../core/api';
 import { mapsOf, type JsonMap } from '../../../core/json';
-import { Store, stripException } from '../../../ui';
+import { stripException } from '../../../ui';
+import { Store } from '../../../core/store';
 import type { JoinMap } from '../CordwaveService';
 import { idOf, LIVE_REFRESH_MS, type LaunchMode } from './liveTabRules';
 

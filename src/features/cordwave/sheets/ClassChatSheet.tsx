@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import SendIcon from '@mui/icons-material/Send';
-import { useStore } from '../../../ui';
+import { useStore } from '../../../core/store';
 import type { LiveCallController } from '../call/LiveCallController';
 import { CallColours as C } from '../components/callColours';
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../core/json';
-import { Store } from '../../../ui';
+import { Store } from '../../../core/store';
 import { DEFAULT_OPTIONS, optionLines, PULSE_OPTIONS, PULSE_QUESTION, readPoll, type Poll } from './pollRules';
 
 export const POLL_REFRESH_MS = 4000;

@@ -1,6 +1,7 @@
 import { errorText } from '../../../core/api';
 import { readText, type JsonMap } from '../../../core/json';
-import { Store, stripException } from '../../../ui';
+import { stripException } from '../../../ui';
+import { Store } from '../../../core/store';
 import type { LiveCallController } from '../call/LiveCallController';
 import type { Notify } from './CallModeration';
 import { canReport, type ReportCategoryKey, type ReportTarget } from './reportTarget';

@@ -1,5 +1,6 @@
 import { AuthService } from '../../../core/auth/AuthService';
-import { showSnack, useStore } from '../../../ui';
+import { showSnack } from '../../../ui';
+import { useStore } from '../../../core/store';
 import type { LiveCallController } from '../call/LiveCallController';
 import type { CallSheet } from '../components/CallTopBar';
 import { CordwaveService } from '../CordwaveService';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
 import type { CardImage, EIdCardView } from '../eidCard';
-import { useStore } from '../../../ui';
+import { useStore } from '../../../core/store';
 import { faceAt, type FlipAnimation } from '../flipAnimation';
 import { CardBack } from './CardBack';
 import { CardFront } from './CardFront';

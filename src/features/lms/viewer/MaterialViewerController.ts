@@ -1,7 +1,7 @@
 import { errorText } from '../../../core/api';
 import { isMap, readNum, readStr, type JsonMap } from '../../../core/json';
 import { fileStore, network, screenMode, systemBars } from '../../../platform';
-import { Store } from '../../../ui';
+import { Store } from '../../../core/store';
 import { LmsOfflineDb } from '../LmsOfflineDb';
 import { isRefusal, LmsMaterialService } from './LmsMaterialService';
 import { kindOf, materialId, planSource, urlsOf, WEB_KINDS, type OfflineCopy, type Source } from './viewerSource';

@@ -1,6 +1,6 @@
 import { errorText } from '../../../core/api';
 import { firstOf, isMap, readStr } from '../../../core/json';
-import { Store } from '../../../ui';
+import { Store } from '../../../core/store';
 import { PublicService } from '../PublicService';
 
 export type AdvisorLanguage = 'en' | 'ar';

@@ -6,7 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import SendIcon from '@mui/icons-material/Send';
 import { Palette } from '../../../core/palette';
-import { QuvPage, useStore } from '../../../ui';
+import { QuvPage } from '../../../ui';
+import { useStore } from '../../../core/store';
 import { AdvisorController, SUGGESTIONS } from './AdvisorController';
 import { MessageBubble } from './MessageBubble';
 

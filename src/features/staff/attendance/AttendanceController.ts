@@ -1,7 +1,8 @@
 import { errorText } from '../../../core/api';
 import { asMap, isMap, readStr, type JsonMap } from '../../../core/json';
 import { biometric, bleAttendance, haptics, type ScanSubscription } from '../../../platform';
-import { Store, type SnackTone } from '../../../ui';
+import { type SnackTone } from '../../../ui';
+import { Store } from '../../../core/store';
 import { BindingService, isBoundPhone } from '../../common';
 import { AttendanceService } from './AttendanceService';
 import { blePunchChallenge, deviceIdOf, emptyStatus, fallbackQrText, punchStyle, qrPunchChallenge, readStatus, type AttendanceStatus, type PunchType } from './attendanceRules';
@@ -78,11 +79,9 @@ function scanErrorText(error: unknown): string {
  */
 export class AttendanceController extends Store<AttendanceSnapshot> {
   private readonly tracker = new KioskTracker();
-  private loadGeneration = 0;
-  private scanGeneration = 0;
   private scanSub: ScanSubscription | null = null;
-  private staleTimer: ReturnType<typeof setInterval> | null = null;
-  private qrTimer: ReturnType<typeof setInterval> | null = null;
+  private stopStaleCheck: (() => void) | null = null;
+  private stopQrTick: (() => void) | null = null;
   private qrUnlockedAt = 0;
   /** The slot the shown pass was signed for. */
   private qrSlot: number | null = null;
@@ -97,15 +96,15 @@ export class AttendanceController extends Store<AttendanceSnapshot> {
   /** The screen opened: stale check and first load. */
   start(): void {
     this.revive();
-    if (this.staleTimer === null) this.staleTimer = setInterval(() => this.staleCheck(), STALE_CHECK_MS);
+    this.stopStaleCheck ??= this.repeat(STALE_CHECK_MS, () => this.staleCheck());
     void this.load();
   }
 
   override dispose(): void {
     super.dispose();
     void this.stopScan();
-    if (this.staleTimer !== null) clearInterval(this.staleTimer);
-    this.staleTimer = null;
+    this.stopStaleCheck?.();
+    this.stopStaleCheck = null;
     this.stopQrTicker();
   }
 
@@ -118,7 +117,7 @@ export class AttendanceController extends Store<AttendanceSnapshot> {
   }
 
   readonly load = async (): Promise<void> => {
-    const mine = ++this.loadGeneration;
+    const newest = this.latest('load');
     this.set({ loading: true, error: null });
     let hardwareKey = this.s.hardwareKey;
     try {
@@ -129,12 +128,12 @@ export class AttendanceController extends Store<AttendanceSnapshot> {
     }
     try {
       const status = readStatus(await BindingService.status());
-      if (!this.alive || mine !== this.loadGeneration) return;
+      if (!newest()) return;
       const boundHere = isBoundPhone(status.bound, status.device, hardwareKey);
       this.set({ loading: false, hardwareKey, status, boundHere, reading: this.tracker.current(status.kiosks, Date.now()) });
       if (boundHere && !this.s.qrMode) void this.startScan();
     } catch (e) {
-      if (this.alive && mine === this.loadGeneration) this.set({ loading: false, hardwareKey, error: errorText(e) });
+      if (newest()) this.set({ loading: false, hardwareKey, error: errorText(e) });
     }
   };
 
@@ -142,9 +141,8 @@ export class AttendanceController extends Store<AttendanceSnapshot> {
 
   readonly startScan = async (): Promise<void> => {
     await this.stopScan();
-    const mine = ++this.scanGeneration;
+    const current = this.latest('scan');
     this.set({ scanning: true, scanError: null });
-    const current = () => this.alive && mine === this.scanGeneration;
     try {
       const permission = await bleAttendance().requestBlePermissions();
       if (!current()) return;
@@ -165,7 +163,7 @@ export class AttendanceController extends Store<AttendanceSnapshot> {
   };
 
   readonly stopScan = async (): Promise<void> => {
-    this.scanGeneration++;
+    this.dropLatest('scan');
     const sub = this.scanSub;
     this.scanSub = null;
     if (this.s.scanning) this.set({ scanning: false });
@@ -258,15 +256,15 @@ export class AttendanceController extends Store<AttendanceSnapshot> {
       this.set({ qrUnlocked: true, qrAutoLockSeconds: QR_UNLOCK_SECONDS });
       await this.refreshQr();
       this.stopQrTicker();
-      if (shown() && this.s.qrUnlocked) this.qrTimer = setInterval(() => void this.qrTick(), QR_TICK_MS);
+      if (shown() && this.s.qrUnlocked) this.stopQrTick = this.repeat(QR_TICK_MS, () => void this.qrTick());
     } finally {
       this.unlocking = false;
     }
   };
 
   private stopQrTicker(): void {
-    if (this.qrTimer !== null) clearInterval(this.qrTimer);
-    this.qrTimer = null;
+    this.stopQrTick?.();
+    this.stopQrTick = null;
   }
 
   private lockQr(): void {

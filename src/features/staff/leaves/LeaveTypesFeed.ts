@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../core/json';
-import { Store } from '../../../ui';
+import { Store } from '../../../core/store';
 
 /**
  * The screen's current leave types, for the request sheet: the sheet is a

@@ -1,6 +1,6 @@
 import { errorText } from '../../../core/api';
 import { has, isMap, mapsOf, pathId, readStr, type JsonMap } from '../../../core/json';
-import { Store } from '../../../ui';
+import { Store } from '../../../core/store';
 import { TeacherService } from '../TeacherService';
 import type { Notify } from '../rollcall/RollCallController';
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
@@ -8,7 +8,7 @@ import SendIcon from '@mui/icons-material/Send';
 import { navigation, useIsShown } from '../../../../core/navigation';
 import { isMap, readStr, type JsonMap, mapsOf } from '../../../../core/json';
 import { Palette } from '../../../../core/palette';
-import { QuvLoading } from '../../../../ui';
+import { QuvLoading, useLoader } from '../../../../ui';
 import { LmsMaterialService } from '../LmsMaterialService';
 import { ViewerColours } from '../viewerColours';
 import { BottomSheet } from './BottomSheet';
@@ -39,29 +39,17 @@ function EntryCard({ entry }: { entry: JsonMap }) {
 export function QaSheet({ material }: { material: JsonMap }) {
   const isShown = useIsShown();
   const [question, setQuestion] = useState('');
-  const [entries, setEntries] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
-  const latest = useRef(0);
   const id = material.id;
-
-  const load = useCallback(async () => {
-    const request = ++latest.current;
-    setLoading(true);
-    try {
+  // A failed load keeps the list as it was; sending a question loads it again.
+  const { data: entries, loading, reload } = useLoader(
+    async () => {
       const reply = await LmsMaterialService.listDiscussions(id);
-      if (!isShown() || request !== latest.current) return;
-      if (isMap(reply) && Array.isArray(reply.discussions)) setEntries(mapsOf(reply.discussions));
-    } catch {
-      // The list stays as it was; sending a question loads it again.
-    } finally {
-      if (isShown() && request === latest.current) setLoading(false);
-    }
-  }, [id, isShown]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+      return isMap(reply) && Array.isArray(reply.discussions) ? mapsOf(reply.discussions) : undefined;
+    },
+    [id],
+    { keep: [] as JsonMap[] },
+  );
 
   const send = async () => {
     const text = question.trim();
@@ -70,7 +58,7 @@ export function QaSheet({ material }: { material: JsonMap }) {
     setSending(true);
     try {
       await LmsMaterialService.askQuestion(id, text);
-      if (isShown()) void load();
+      if (isShown()) void reload();
     } catch {
       // Nothing is shown for a failed question.
     } finally {

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { ApiClient } from '../../../../core/api';
 import { asMap, readStr, type JsonMap } from '../../../../core/json';
 import { Palette, tint } from '../../../../core/palette';
+import { every } from '../../../../core/store';
 import { simulatedKiosk } from '../../../../platform';
 
 const DISTANCES = [
@@ -44,10 +45,10 @@ export default function DemoKioskPanel({ kiosks }: { kiosks: JsonMap[] }) {
       }
     };
     void advertise();
-    const timer = setInterval(() => void advertise(), 1000);
+    const stop = every(1000, () => void advertise());
     return () => {
       stopped = true;
-      clearInterval(timer);
+      stop();
     };
   }, [on, kioskId, rssi]);
 

@@ -16,44 +16,37 @@ import { errorText } from '../../../../../core/errorText';
 import { asMap, mapsOf, type JsonMap } from '../../../../../core/json';
 import { useIsShown } from '../../../../../core/navigation';
 import { Palette } from '../../../../../core/palette';
-import { QuvButtonSpinner, QuvEmptyState, QuvLoading, QuvPullToRefresh, showSnack, stripException, useBusy } from '../../../../../ui';
+import { QuvButtonSpinner, QuvEmptyState, QuvLoading, QuvPullToRefresh, showSnack, stripException, useBusy, useLoader } from '../../../../../ui';
 import { DeskService } from '../../DeskService';
 import { currencyOf, fmtAmt, safeStr } from '../../deskRules';
 import { openPdaStudentScanner, reprintReceiptById } from '../../openers';
 import { PdaPrinterService } from '../../../printing';
 import { ReceiptRow } from './ReceiptRow';
 
-/** The old-receipts search; kept by the screen so it outlives tab switches. */
+/** The old-receipts search; kept by the screen so it outlives tab switches. Nothing is asked until the first search. */
 export function useOldReceipts() {
-  const isShown = useIsShown();
-  const [rows, setRows] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [loaded, setLoaded] = useState(false);
   const [text, setText] = useState('');
   const [showOld, setShowOld] = useState(false);
-  const generation = useRef(0);
   const textRef = useRef('');
   textRef.current = text;
+  // The words of the newest search; null until the first one.
+  const query = useRef<string | null>(null);
+  // An older search answering late is dropped; a failure keeps the rows shown.
+  const found = useLoader(async (): Promise<JsonMap[] | undefined> => {
+    if (query.current === null) return undefined;
+    return mapsOf(asMap(await DeskService.receipts(query.current)).items);
+  }, []);
+  const { reload } = found;
 
   const load = useCallback(
-    async (q?: string) => {
-      const mine = ++generation.current;
-      setLoading(true);
-      try {
-        const reply = await DeskService.receipts(q ?? textRef.current);
-        // An older search answering late is dropped.
-        if (!isShown() || mine !== generation.current) return;
-        setRows(mapsOf(asMap(reply).items));
-        setLoaded(true);
-      } catch {
-        // Failures keep the rows shown.
-      } finally {
-        if (isShown() && mine === generation.current) setLoading(false);
-      }
+    (q?: string) => {
+      query.current = q ?? textRef.current;
+      return reload();
     },
-    [isShown],
+    [reload],
   );
-  return { rows, loading, loaded, text, setText, showOld, setShowOld, load };
+  const rows = found.data ?? [];
+  return { rows, loading: query.current !== null && found.loading, loaded: found.data !== undefined, text, setText, showOld, setShowOld, load };
 }
 
 export type OldReceipts = ReturnType<typeof useOldReceipts>;

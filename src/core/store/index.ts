@@ -1,0 +1,2 @@
+export { every, Latest, Store } from './Store';
+export { useStore } from './useStore';
