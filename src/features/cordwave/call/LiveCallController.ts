@@ -28,9 +28,8 @@ export class LiveCallController extends Store<LiveCallState> {
   readonly setup: CallSetup;
   private room: CallRoom | null = null;
   private unlisten: (() => void) | null = null;
-  private ticker: ReturnType<typeof setInterval> | null = null;
+  private stopTicker: (() => void) | null = null;
   private readonly timers = new CallTimers();
-  private attempt = 0;
   private attempting = false;
   private leaving = false;
   private endSent = false;
@@ -80,7 +79,6 @@ export class LiveCallController extends Store<LiveCallState> {
   }
 
   override dispose(): void {
-    this.attempt++;
     this.attempting = false;
     this.stopClock();
     this.timers.clear();
@@ -100,8 +98,8 @@ export class LiveCallController extends Store<LiveCallState> {
   /** One connection attempt; also the error view's Retry. */
   async connect(): Promise<void> {
     if (!this.alive || this.leaving) return;
-    const mine = ++this.attempt;
-    const current = () => this.alive && mine === this.attempt;
+    // A newer attempt (Retry) or a close drops this one.
+    const current = this.latest('connect');
     this.attempting = true;
     this.set({ phase: 'connecting', error: null });
     let room: CallRoom | null = null;
@@ -137,7 +135,7 @@ export class LiveCallController extends Store<LiveCallState> {
     if (!current()) return;
     this.attempting = false;
     this.stopClock();
-    this.ticker = setInterval(() => this.set({ elapsedSeconds: this.getSnapshot().elapsedSeconds + 1 }), CLOCK_MS);
+    this.stopTicker = this.repeat(CLOCK_MS, () => this.set({ elapsedSeconds: this.getSnapshot().elapsedSeconds + 1 }));
     this.set({ phase: 'connected', audioBlocked: !room.canPlayAudio });
     this.refresh();
   }
@@ -362,8 +360,8 @@ export class LiveCallController extends Store<LiveCallState> {
   // Leaving.
 
   private stopClock(): void {
-    if (this.ticker !== null) clearInterval(this.ticker);
-    this.ticker = null;
+    this.stopTicker?.();
+    this.stopTicker = null;
   }
 
   /** The end request, once per call, never awaited. */

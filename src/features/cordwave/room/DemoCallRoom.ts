@@ -1,6 +1,7 @@
 import { ApiClient } from '../../../core/api';
 import { asList, isMap, readInt, readStr, type JsonMap } from '../../../core/json';
 import { AppConfig } from '../../../core/config';
+import { every } from '../../../core/store';
 import { FakeCallRoom, FakeVideoTrack } from './FakeCallRoom';
 import { decodeDataMessage } from '../call/dataMessages';
 import type { IceServer } from './CallRoom';
@@ -42,12 +43,12 @@ function paintedCamera(name: string): { track: FakeVideoTrack; stop: () => void 
     ctx.fillText((name.charAt(0) || 'U').toUpperCase(), 180, 330 + Math.sin(frame / 8) * 12);
   };
   paint();
-  const timer = setInterval(paint, 100);
+  const stopPaint = every(100, paint);
   const stream = canvas.captureStream(10);
   return {
     track: new FakeVideoTrack(stream),
     stop: () => {
-      clearInterval(timer);
+      stopPaint();
       stream.getTracks().forEach((t) => t.stop());
     },
   };
