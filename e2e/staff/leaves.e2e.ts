@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openDrawerPage, signIn, snap, test } from '../fixtures';
+import { chooseDay } from '../datePicker';
 import { portraitPng } from '../student/portrait';
 
 async function openLeaves(page: Page): Promise<void> {
@@ -16,10 +17,7 @@ function inDays(n: number): string {
 
 async function pickDate(page: Page, tile: 'Start Date' | 'End Date', date: string): Promise<void> {
   await page.getByTestId('leave-request-sheet').getByRole('button', { name: new RegExp('^' + tile) }).click();
-  const picker = page.getByRole('dialog').filter({ hasText: tile === 'Start Date' ? 'Select Start Date' : 'Select End Date' });
-  await picker.getByLabel('Date').fill(date);
-  await picker.getByRole('button', { name: 'Choose' }).click();
-  await expect(picker).toBeHidden();
+  await chooseDay(page, tile === 'Start Date' ? 'Select Start Date' : 'Select End Date', date);
 }
 
 test('apply for annual leave with a document, see it pending, then cancel it', async ({ page, api }) => {
@@ -50,7 +48,7 @@ test('apply for annual leave with a document, see it pending, then cancel it', a
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles({ name: 'invitation.png', mimeType: 'image/png', buffer: portraitPng() });
-  await expect(sheet.getByText('Attached document')).toBeVisible();
+  await expect(sheet.getByText('invitation.png')).toBeVisible();
   await snap(page, 'staff-leave-sheet');
 
   await api.clearRequests();

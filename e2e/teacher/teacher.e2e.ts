@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { chooseDay } from '../datePicker';
 import { expect, signIn, snap, test, openDrawerPage } from '../fixtures';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Main tabs' });
@@ -74,11 +75,9 @@ test('roll call: take today\'s roll for the combined class and see it saved', as
   await api.fault({ method: 'GET', path: '/api/v1/mobile/teacher/schedule/503/roster', delayMs: 1500 });
   await screen.getByRole('button', { name: 'Open Data Analytics with Power BI' }).click();
   await screen.getByRole('button', { name: 'Change date' }).click();
-  const picker = page.getByRole('dialog');
-  await expect(picker.getByText('Select Date')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Select Date' })).toBeVisible();
   await snap(page, 'teacher-rollcall-date');
-  await picker.getByLabel('Date').fill('2026-12-01');
-  await picker.getByRole('button', { name: 'Choose' }).click();
+  await chooseDay(page, 'Select Date', '2026-12-01');
   await expect(screen.getByRole('button', { name: 'Change date' })).toHaveText('01 Dec');
   await expect(screen.getByRole('button', { name: 'Save Attendance (0 / 4 marked)' })).toBeVisible();
   await page.waitForTimeout(1800);

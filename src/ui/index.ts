@@ -26,3 +26,4 @@ export { QuvWindowedList, type QuvWindowedListProps } from './QuvWindowedList';
 export { QuvTextInput, type QuvTextInputProps } from './QuvTextInput';
 export { QuvChoiceList, type QuvChoiceListProps } from './QuvChoiceList';
 export { QuvBottomSheet, type QuvBottomSheetProps, type SheetDrag } from './QuvBottomSheet';
+export { pickQuvDate, type DatePick } from './pickQuvDate';

@@ -9,7 +9,8 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import type { Option } from '../registration/formRules';
 import { dateRange } from '../registration/formRules';
-import { pickDate } from './pickDate';
+import { apiDate } from '../../../core/dates';
+import { pickQuvDate } from '../../../ui';
 
 // Every field names the form key it edits and reports changes through one
 // stable callback, so typing in one field redraws only that field.
@@ -133,8 +134,9 @@ export const SelectInput = memo(function SelectInput({ field, label, value, opti
 /** A read-only date field; a tap opens the picker and a chosen date is written as yyyy-MM-dd. */
 export const DateInput = memo(function DateInput({ field, label, value, onField, futureAllowed = false, isShown }: FieldProps & { futureAllowed?: boolean; isShown: () => boolean }) {
   const open = async () => {
-    const picked = await pickDate(dateRange(value, futureAllowed, new Date()), label);
-    if (picked !== undefined && isShown()) onField(field, picked);
+    const { first, last, initial } = dateRange(value, futureAllowed, new Date());
+    const picked = await pickQuvDate({ title: 'Select Date', first, last, initial: initial < first ? first : initial > last ? last : initial });
+    if (picked !== undefined && isShown()) onField(field, apiDate(picked));
   };
   return (
     <TextField

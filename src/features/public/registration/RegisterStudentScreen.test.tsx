@@ -5,6 +5,7 @@ import { imagePicker } from '../../../platform';
 import type { FakeImagePicker } from '../../../platform/imagePicker/imagePicker.fake';
 import { navigation } from '../../../core/navigation';
 import { renderScreen, serveApi } from '../../../test/renderScreen';
+import { chooseDay } from '../../../test/datePicker';
 import RegisterStudentScreen from './RegisterStudentScreen';
 
 const COURSES = 'GET /api/v1/mobile/public/courses';
@@ -171,14 +172,16 @@ describe('student registration wizard', { timeout: 30_000 }, () => {
     await fillAccount();
     await next();
     await userEvent.click(screen.getByLabelText('Date of Birth'));
-    const dialog = await screen.findByRole('dialog', { name: 'Select Date' });
-    const input = within(dialog).getByLabelText('Date of Birth');
+    const dialog = within(await screen.findByRole('dialog', { name: 'Select Date' }));
     const year = new Date().getFullYear();
-    expect(input).toHaveValue(`${year - 18}-01-01`);
-    expect(input).toHaveAttribute('min', '1940-01-01');
-    expect(input.getAttribute('max')! <= `${year}-12-31`).toBe(true);
-    fireEvent.change(input, { target: { value: '2004-03-09' } });
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Choose' }));
+    // It opens on 1 January eighteen years back; the years run from 1940 to this one.
+    expect(dialog.getByText('January ' + (year - 18))).toBeInTheDocument();
+    await userEvent.click(dialog.getByRole('button', { name: /switch to year view/ }));
+    expect(dialog.getByRole('radio', { name: '1940' })).toBeInTheDocument();
+    expect(dialog.queryByRole('radio', { name: '1939' })).toBeNull();
+    expect(dialog.getByRole('radio', { name: String(year) })).toBeInTheDocument();
+    expect(dialog.queryByRole('radio', { name: String(year + 1) })).toBeNull();
+    await chooseDay('Select Date', new Date(2004, 2, 9));
     await waitFor(() => expect(screen.getByLabelText('Date of Birth')).toHaveValue('2004-03-09'));
   });
 });

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { addDays } from 'date-fns';
+import { parseDate } from '../../../core/dates';
+import { chooseDay } from '../../../test/datePicker';
 import { renderScreen, serveApi } from '../../../test/renderScreen';
 import { imagePicker } from '../../../platform';
 import type { FakeImagePicker } from '../../../platform/imagePicker/imagePicker.fake';
@@ -37,10 +39,7 @@ async function chooseType(name: string) {
 
 async function pickDate(tile: 'Start Date' | 'End Date', date: string) {
   await user.click(sheet().getByRole('button', { name: new RegExp('^' + tile) }));
-  const picker = within(await screen.findByRole('dialog', { name: tile === 'Start Date' ? 'Select Start Date' : 'Select End Date' }));
-  fireEvent.change(picker.getByLabelText('Date'), { target: { value: date } });
-  await user.click(picker.getByRole('button', { name: 'Choose' }));
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: /Select/ })).toBeNull());
+  await chooseDay(tile === 'Start Date' ? 'Select Start Date' : 'Select End Date', parseDate(date)!);
 }
 
 const locked = () => overview({ annual: { current_balance: -1, pending: 0, available_to_apply: 0 }, sick: { full_pay_remaining: 0, statutory_remaining: 40, current_pay_tier: 'Half Pay (50%)' } });
@@ -97,12 +96,14 @@ describe('leave request sheet', () => {
     await pickDate('Start Date', day(30));
     expect(sheet().getByRole('button', { name: `End Date ${day(30)}` })).toBeInTheDocument();
     await user.click(sheet().getByRole('button', { name: /^End Date/ }));
-    const picker = within(await screen.findByRole('dialog', { name: 'Select End Date' }));
-    expect(picker.getByLabelText('Date')).toHaveAttribute('min', day(30));
-    fireEvent.change(picker.getByLabelText('Date'), { target: { value: day(29) } });
-    expect(picker.getByRole('button', { name: 'Choose' })).toBeDisabled();
-    // Closing the picker changes nothing.
-    await user.click(picker.getByRole('button', { name: 'Close' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Select End Date' });
+    const picker = within(dialog);
+    // The day before the start is greyed out, or sits in a month the picker does not go back to.
+    const dayBefore = dialog.querySelector(`[role="gridcell"][data-timestamp="${parseDate(day(29))!.getTime()}"]`);
+    if (dayBefore) expect(dayBefore).toBeDisabled();
+    else expect(picker.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+    // Cancelling the picker changes nothing.
+    await user.click(picker.getByRole('button', { name: 'Cancel' }));
     expect(sheet().getByRole('button', { name: `End Date ${day(30)}` })).toBeInTheDocument();
     expect(sheet().getByText('Requested Duration: 1 day')).toBeInTheDocument();
   });

@@ -1,9 +1,7 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
-import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AttachFileIcon from '@mui/icons-material/AttachFile';
@@ -18,8 +16,8 @@ import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { parseDate } from '../../../../core/dates';
 import { Palette, tint } from '../../../../core/palette';
 import { bytesToBase64, type ImageSource } from '../../../../platform';
-import { showQuvPopup } from '../../../../ui';
-import { fmtIso, type Advice } from '../leaveRules';
+import { pickQuvDate } from '../../../../ui';
+import type { Advice } from '../leaveRules';
 import type { PickerRange, SheetState } from '../leaveSheet';
 
 const ADVICE_ICONS = { blocked: BlockIcon, check: CheckCircleIcon, hospital: LocalHospitalIcon } as const;
@@ -41,27 +39,11 @@ export function AdviceBox({ advice }: { advice: Advice }) {
   );
 }
 
-function DateForm({ range, close }: { range: PickerRange; close: (d?: Date) => void }) {
-  const [text, setText] = useState(() => fmtIso(range.initial));
-  const picked = parseDate(text);
-  const inRange = picked !== null && /^\d{4}-\d{2}-\d{2}$/.test(text) && text >= range.min && text <= range.max;
-  return (
-    <Stack spacing={2}>
-      <TextField type="date" label="Date" value={text} onChange={(e) => setText(e.target.value)} slotProps={{ htmlInput: { min: range.min, max: range.max }, inputLabel: { shrink: true } }} autoFocus />
-      <Button variant="contained" disabled={!inRange} onClick={() => picked && close(picked)}>
-        Choose
-      </Button>
-    </Stack>
-  );
-}
-
 /** The date picker over the sheet; undefined when it is closed without a choice. */
 export function pickLeaveDate(isStart: boolean, range: PickerRange): Promise<Date | undefined> {
-  return showQuvPopup<Date>({
-    icon: isStart ? <CalendarMonthIcon /> : <EventIcon />,
-    title: isStart ? 'Select Start Date' : 'Select End Date',
-    builder: (close) => <DateForm range={range} close={close} />,
-  });
+  const first = parseDate(range.min) ?? range.initial;
+  const last = parseDate(range.max) ?? range.initial;
+  return pickQuvDate({ title: isStart ? 'Select Start Date' : 'Select End Date', first, last, initial: range.initial });
 }
 
 function DateTile({ label, value, icon, onClick }: { label: string; value: string; icon: ReactNode; onClick: () => void }) {
