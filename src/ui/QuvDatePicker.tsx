@@ -4,7 +4,7 @@ import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { isValid, startOfDay } from 'date-fns';
 import { useRoute } from '../core/navigation';
-import type { DatePick } from './pickQuvDate';
+import type { DatePick } from './datePick';
 
 /** A day inside the allowed range; anything else counts as no choice. */
 function allowed(day: Date | null, { first, last }: DatePick): day is Date {

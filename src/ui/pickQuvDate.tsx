@@ -1,14 +1,7 @@
 import { navigation } from '../core/navigation';
+import type { DatePick } from './datePick';
 
-export interface DatePick {
-  /** The dialog's title ("Select Date"). */
-  title: string;
-  /** The first and last selectable days. */
-  first: Date;
-  last: Date;
-  /** The day it opens on; one outside the range shows as itself but cannot be chosen. */
-  initial: Date;
-}
+export type { DatePick };
 
 /**
  * The app's date picker; resolves with the chosen day, or undefined when it is
