@@ -533,17 +533,20 @@ export async function benchDay({ appUrl, apiUrl, runs = 5, parts = ['soak', 'scr
 }
 
 // Run alone: node scripts/bench-day.mjs [soak|scroll|tap ...] [--only=name] [--runs=N] [--keep] builds the app against a
-// demo API on BENCH_API_PORT (default 18787) into .e2e/bench-day-dist and runs the parts asked for (all by default).
+// fresh demo API into .e2e/bench-day-dist and runs the parts asked for (all by default); --keep reuses that build, with
+// the API on BENCH_API_PORT (default 18787) where the kept build looks for it.
 if (process.argv[1] && pathToFileURL(path.resolve(process.argv[1])).href === import.meta.url) {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  const port = Number(process.env.BENCH_API_PORT ?? 18787);
+  const keep = process.argv.includes('--keep');
+  // A kept build calls the API where it was built against, so only then is the port fixed.
+  const port = Number(process.env.BENCH_API_PORT ?? (keep ? 18787 : 0));
   const outDir = path.join(root, '.e2e', 'bench-day-dist');
   const { createDemoApi, startStaticServer } = await import('../demo-api/server.mjs');
   const demo = await createDemoApi();
   const api = await demo.listen(port);
   const apiUrl = `http://127.0.0.1:${api.port}`;
   process.env.QUV_API_BASE = apiUrl;
-  if (!process.argv.includes('--keep') || !fs.existsSync(outDir)) {
+  if (!keep || !fs.existsSync(outDir)) {
     const { build } = await import('vite');
     await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   }
