@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildPolicy } from './scripts/contentSecurityPolicy.ts';
 import { homePageFiles } from './scripts/homePageFiles.ts';
 import { startupChunks } from './scripts/startupChunks.ts';
 import { startupCompileHints } from './scripts/startupCompileHints.ts';
@@ -16,6 +17,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    buildPolicy(),
     startupCompileHints([SIGN_IN, SHELL, ...HOME_PAGES]),
     startupChunks({ entry: 'src/main.tsx', signIn: SIGN_IN, shell: SHELL, homePages: HOME_PAGES }),
     // The web build keeps its own files in a service worker, so it reloads and opens saved materials offline.

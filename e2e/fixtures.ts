@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
 export const PASSWORD = 'Demo@123';
@@ -38,12 +38,52 @@ export class DemoApi {
   }
 }
 
-export const test = base.extend<{ api: DemoApi }>({
+/** What the page's content security policy refused. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  page: string;
+}
+
+/** Reports every content security policy violation of the context's pages (and of those opened later) to `found`. */
+async function watchPolicy(context: BrowserContext, found: PolicyViolation[]): Promise<void> {
+  await context.exposeBinding('__quvPolicyViolation', (_source, v: PolicyViolation) => void found.push(v));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __quvPolicyViolation?: (v: unknown) => void }).__quvPolicyViolation;
+      report?.({ directive: e.effectiveDirective, blocked: e.blockedURI, page: location.href });
+    });
+  });
+}
+
+export const test = base.extend<{ api: DemoApi; policyGuard: void }>({
   api: async ({}, use) => {
     const api = new DemoApi();
     await api.reset();
     await use(api);
   },
+  // Every journey runs under the app's content security policy and fails on anything it refuses,
+  // also in the contexts a journey opens itself (a second user).
+  policyGuard: [
+    async ({ context, browser }, use) => {
+      const found: PolicyViolation[] = [];
+      await watchPolicy(context, found);
+      const open = browser.newContext.bind(browser);
+      const guarded: Browser['newContext'] = async (options) => {
+        const other = await open(options);
+        await watchPolicy(other, found);
+        return other;
+      };
+      browser.newContext = guarded;
+      try {
+        await use();
+      } finally {
+        browser.newContext = open;
+      }
+      expect(found, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

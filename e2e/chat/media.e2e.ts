@@ -109,24 +109,24 @@ test('a photo goes with a caption, shows on both sides and opens in the viewer',
   await sheet.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles({ name: 'board.png', mimeType: 'image/png', buffer: await (await fetch(`${API_URL}/__control/chat/media/sample.png`)).arrayBuffer().then((b) => Buffer.from(b)) });
   const caption = page.getByRole('dialog', { name: 'Send IMAGE' });
-  await expect(caption.getByRole('img', { name: /^photo_\d+\.jpg$/ })).toBeVisible();
+  await expect(caption.getByRole('img', { name: /^board\.png$/ })).toBeVisible();
   await caption.getByRole('textbox', { name: 'Add caption (optional)' }).fill('  Notes from the whiteboard  ');
   await snap(page, 'chat-caption-dialog');
   await caption.getByRole('button', { name: 'Send' }).click();
-  const mine = layla.getByRole('button', { name: /^You: image photo_\d+\.jpg — Notes from the whiteboard$/ });
+  const mine = layla.getByRole('button', { name: /^You: image board\.png — Notes from the whiteboard$/ });
   await expect(mine).toBeVisible(POLL);
-  await expect(mine.getByRole('img', { name: /^photo_\d+\.jpg$/ })).toBeVisible();
+  await expect(mine.getByRole('img', { name: /^board\.png$/ })).toBeVisible();
   const upload = await lastUpload(api, '/api/v1/mobile/chat/direct/1004/media');
   expect(upload.fields).toMatchObject({ media_category: 'image', caption: 'Notes from the whiteboard' });
 
   const saraPage = await second(browser, 'student2@quv.demo');
   const sara = await openDirect(saraPage, 'Layla Hassan');
-  const theirs = sara.getByRole('button', { name: /^Contact: image photo_\d+\.jpg — Notes from the whiteboard$/ });
-  await expect(theirs.getByRole('img', { name: /^photo_\d+\.jpg$/ })).toBeVisible(POLL);
+  const theirs = sara.getByRole('button', { name: /^Contact: image board\.png — Notes from the whiteboard$/ });
+  await expect(theirs.getByRole('img', { name: /^board\.png$/ })).toBeVisible(POLL);
   await theirs.getByRole('button', { name: /^View image/ }).click();
   const viewer = saraPage.getByTestId('chat-image-viewer');
   await expect(viewer).toBeVisible();
-  await expect(viewer.getByRole('img', { name: /^photo_\d+\.jpg$/ })).toBeVisible();
+  await expect(viewer.getByRole('img', { name: /^board\.png$/ })).toBeVisible();
   await expect(viewer.getByRole('button', { name: 'Download / Share' })).toBeVisible();
   await snap(saraPage, 'chat-image-viewer');
 

@@ -45,9 +45,11 @@ test('a saved SCORM package opens offline in a sandbox; its completion is queued
   await snap(page, 'lms-viewer-pdf-offline');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Persona Workshop (SCORM)', level: 1 })).toBeVisible();
-  const frame = page.frameLocator('iframe[title="Persona Workshop (SCORM)"]');
+  // The app's package page holds the package in a sandboxed frame of its own.
+  const holder = page.frameLocator('iframe[title="Persona Workshop (SCORM)"]');
+  const frame = holder.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Persona Workshop (SCORM)' })).toBeVisible();
-  await expect(page.locator('iframe[title="Persona Workshop (SCORM)"]')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+  await expect(holder.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
   // The package's own script finds none of the app's storage, cookies or page.
   await expect(frame.getByText('Storage check: localStorage blocked; cookies blocked; parent page blocked; indexedDB blocked')).toBeVisible();
   await expect(frame.getByRole('img', { name: 'Package badge' })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { PlatformImplementations } from './implementations';
 import type { FileStore } from './fileStore/FileStore';
 import { loadOnFirstCall } from './loadOnFirstCall';
-import { WebBiometric } from './biometric/biometric.web';
+import { DEMO_BIOMETRICS_BUILT_IN, NoBiometric, WebBiometric } from './biometric/biometric.web';
 import { WebClipboard } from './clipboard/clipboard.web';
 import { WebHaptics } from './haptics/haptics.web';
 import { WebInstallInfo } from './installInfo/installInfo.web';
@@ -36,7 +36,7 @@ export function webImplementations(): PlatformImplementations {
     mediaUrl: true,
   });
   return {
-    biometric: new WebBiometric(),
+    biometric: DEMO_BIOMETRICS_BUILT_IN ? new WebBiometric() : new NoBiometric(),
     bleAttendance: loadOnFirstCall(async () => new (await import('./bleAttendance/bleAttendance.web')).WebBleAttendance(), {
       getOrCreateHardwareKey: true,
       requestBlePermissions: true,

@@ -9,15 +9,26 @@ export const DEMO_BIOMETRICS_KEY = 'quv_demo_biometrics';
  */
 export const DEMO_BIOMETRICS_BUILT_IN: boolean = import.meta.env.DEV || import.meta.env.QUV_DEMO_BIOMETRICS === 'on';
 
+/** A browser has no fingerprint reader: what a production build offers. */
+export class NoBiometric implements Biometric {
+  async canCheckBiometrics(): Promise<boolean> {
+    return false;
+  }
+  async isDeviceSupported(): Promise<boolean> {
+    return false;
+  }
+  async authenticate(): Promise<boolean> {
+    throw new Error('Biometric authentication is not available on this device.');
+  }
+}
+
 /**
- * Browsers have no fingerprint prompt; this stand-in reports no biometrics
- * unless it is built in and the demo switch is on, and then asks for a plain confirmation.
+ * The demo's stand-in: no biometrics unless the demo switch is on, and then a
+ * plain confirmation. Start-up picks it only where DEMO_BIOMETRICS_BUILT_IN.
  */
 export class WebBiometric implements Biometric {
-  constructor(private readonly builtIn = DEMO_BIOMETRICS_BUILT_IN) {}
-
   private enabled(): boolean {
-    return this.builtIn && window.localStorage.getItem(DEMO_BIOMETRICS_KEY) === 'on';
+    return window.localStorage.getItem(DEMO_BIOMETRICS_KEY) === 'on';
   }
   async canCheckBiometrics(): Promise<boolean> {
     return this.enabled();

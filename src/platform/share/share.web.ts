@@ -1,4 +1,3 @@
-import { safeFileName } from './safeFileName';
 import type { SharedFile, ShareService } from './Share';
 
 export class WebShare implements ShareService {
@@ -17,8 +16,8 @@ export class WebShare implements ShareService {
       return false;
     }
   }
-  async shareFile({ bytes, fileName: raw, mimeType, text, subject }: SharedFile): Promise<void> {
-    const fileName = safeFileName(raw, 'file.bin');
+  // The browser names what it saves itself (no folders, no reserved names); the app writes no file here.
+  async shareFile({ bytes, fileName, mimeType, text, subject }: SharedFile): Promise<void> {
     const file = new File([bytes as BlobPart], fileName, { type: mimeType });
     if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
       await navigator.share({ files: [file], text, title: subject });

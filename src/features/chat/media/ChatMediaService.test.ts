@@ -3,7 +3,7 @@ import { AppConfig } from '../../../core/config';
 import { chatMedia, imagePicker, preferences, vaultFiles } from '../../../platform';
 import type { FakeChatMedia } from '../../../platform/chatMedia/chatMedia.fake';
 import type { FakeImagePicker } from '../../../platform/imagePicker/imagePicker.fake';
-import { ChatMediaService, photoName } from './ChatMediaService';
+import { ChatMediaService } from './ChatMediaService';
 
 const channel = () => chatMedia() as FakeChatMedia;
 
@@ -55,11 +55,10 @@ describe('picking', () => {
     expect(await ChatMediaService.pickPhoto('camera')).toBeNull();
   });
 
-  it.each<[string, string, string, RegExp]>([
-    ['a gallery name keeps its stem, with the re-encoded ending', 'Lab Results.PNG', 'image/jpeg', /^Lab Results\.jpg$/],
-    ['a name without an ending', 'scan', 'image/jpeg', /^scan\.jpg$/],
-    ['no name: a fresh camera photo', '', 'image/jpeg', /^photo_\d+\.jpg$/],
-  ])('photo name: %s', (_n, picked, mime, expected) => expect(photoName(picked, mime)).toMatch(expected));
+  it('a gallery photo keeps the picker’s name', async () => {
+    (imagePicker() as FakeImagePicker).queue.push({ bytes: new Uint8Array([1]), mimeType: 'image/jpeg', fileName: 'board.png' });
+    expect(await ChatMediaService.pickPhoto('gallery')).toMatchObject({ name: 'board.png', category: 'image' });
+  });
 
   it('a video keeps the picker’s name, else gets one', async () => {
     const picker = imagePicker() as FakeImagePicker;

@@ -34,20 +34,13 @@ async function keep(name: string, bytes: Uint8Array): Promise<string> {
   return path;
 }
 
-/** A picked photo's own name, with the ending of what it was re-encoded to; a fresh photo is named by the time. */
-export function photoName(picked: string, mimeType: string): string {
-  const ending = mimeType === 'image/png' ? '.png' : mimeType === 'image/webp' ? '.webp' : '.jpg';
-  const stem = picked.replace(/\.[^.]*$/, '').trim();
-  return stem === '' ? `photo_${Date.now()}${ending}` : stem + ending;
-}
-
 /** What the rooms need of files and sound: pickers, voice notes, playback and the size and time texts. */
 export class ChatMediaService {
   /** A photo from the camera or the gallery, scaled to 1920 px and re-encoded at quality 82. */
   static async pickPhoto(source: ImageSource): Promise<PickedChatMedia | null> {
     const picked = await imagePicker().pickImage({ source, quality: 82, maxWidth: 1920, maxHeight: 1920 });
     if (!picked) return null;
-    const name = photoName(picked.fileName ?? '', picked.mimeType);
+    const name = picked.fileName || `photo_${Date.now()}.jpg`;
     return { path: await keep(name, picked.bytes), name, category: 'image', sizeBytes: picked.bytes.length };
   }
 

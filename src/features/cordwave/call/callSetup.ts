@@ -1,4 +1,5 @@
 import { isMap, readStr, type JsonMap } from '../../../core/json';
+import { usableLivekitUrl } from '../../../core/origins';
 import type { IceServer } from '../room/CallRoom';
 
 export type CallType = 'ONE_TO_ONE' | 'CLASSROOM' | 'AUDIO_LOUNGE' | 'GROUP_CALL' | string;
@@ -50,7 +51,7 @@ export function readCallSetup(join: JsonMap, defaultUrl: string): CallSetup {
   const callType = readStr(join.call_type, 'ONE_TO_ONE').toUpperCase();
   const mediaMode = readStr(join.media_mode, 'video').toLowerCase();
   return {
-    url: absent(join.livekit_url) ? defaultUrl : readStr(join.livekit_url),
+    url: usableLivekitUrl(join.livekit_url) ?? defaultUrl,
     token: readStr(join.token),
     iceServers: parseIceServers(join.ice_servers),
     sessionId: sessionIdOf(join.session_id),

@@ -10,8 +10,6 @@ import { mimeOf, showsInFrame, type Source } from '../viewerSource';
 import { ViewerColours } from '../viewerColours';
 
 const FRAME_ALLOW = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
-/** A package that keeps sending its frame elsewhere is brought back this often, then left alone. */
-const MAX_RESETS = 5;
 
 const frameSx = { border: 0, width: '100%', height: '100%', display: 'block', bgcolor: ViewerColours.stage } as const;
 
@@ -33,14 +31,19 @@ function RemoteFrame({ url, player, title, onLoad }: { url: string; player: bool
   return <Box component="iframe" key={url} src={url} title={title} sandbox={frameSandbox(url, player)} allow={FRAME_ALLOW} referrerPolicy="no-referrer" onLoad={onLoad} sx={frameSx} />;
 }
 
+/**
+ * The app's own page that shows a package page in a sandboxed frame of its own (public/package-frame.html):
+ * a blob: page would take on the app's content security policy, and no package script would run.
+ */
+const PACKAGE_FRAME_URL = `${import.meta.env.BASE_URL}package-frame.html`;
+
 /** A saved package, page by page, in a sandboxed frame that cannot reach the app. */
 export function PackageFrame({ root, page: entry, title, onLoad }: { root: string; page: string; title: string; onLoad: () => void }) {
   const [files, setFiles] = useState<{ root: string; files: PackageFiles } | null>(null);
   const [page, setPage] = useState(entry);
-  const [doc, setDoc] = useState<{ url: string; reset: number } | null>(null);
+  const [doc, setDoc] = useState<{ html: string; page: string; serial: number } | null>(null);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const loads = useRef(0);
-  const resets = useRef(0);
+  const serial = useRef(0);
 
   useEffect(() => {
     setPage(entry);
@@ -65,11 +68,25 @@ export function PackageFrame({ root, page: entry, title, onLoad }: { root: strin
       onLoad();
       return undefined;
     }
-    const url = URL.createObjectURL(new Blob([html], { type: 'text/html' }));
-    loads.current = 0;
-    setDoc({ url, reset: 0 });
-    return () => URL.revokeObjectURL(url);
+    serial.current += 1;
+    setDoc({ html, page, serial: serial.current });
+    return undefined;
   }, [current, page, onLoad]);
+
+  useEffect(() => {
+    if (!doc) return undefined;
+    // The frame's page asks for the package page once it is ready to write it.
+    const onReady = (event: MessageEvent) => {
+      const target = frame.current?.contentWindow;
+      if (!target || event.source !== target) return;
+      const data: unknown = event.data;
+      if (event.origin === window.location.origin && typeof data === 'object' && data !== null && (data as { quvPackage?: unknown }).quvPackage === 'ready') {
+        target.postMessage({ quvPackagePage: doc.html, sandbox: PACKAGE_SANDBOX, title }, window.location.origin);
+      }
+    };
+    window.addEventListener('message', onReady);
+    return () => window.removeEventListener('message', onReady);
+  }, [doc, title]);
 
   useEffect(() => {
     if (!current) return undefined;
@@ -83,22 +100,8 @@ export function PackageFrame({ root, page: entry, title, onLoad }: { root: strin
     return () => window.removeEventListener('message', onMessage);
   }, [current]);
 
-  const loaded = () => {
-    loads.current += 1;
-    if (loads.current === 1) {
-      onLoad();
-      return;
-    }
-    // The package sent its frame somewhere by script: bring it back to the package page.
-    if (resets.current < MAX_RESETS && doc) {
-      resets.current += 1;
-      loads.current = 0;
-      setDoc({ ...doc, reset: doc.reset + 1 });
-    }
-  };
-
   if (!doc) return <Box sx={frameSx} />;
-  return <Box component="iframe" key={doc.url + '#' + doc.reset} ref={frame} src={doc.url} title={title} sandbox={PACKAGE_SANDBOX} onLoad={loaded} sx={frameSx} />;
+  return <Box component="iframe" key={doc.serial} ref={frame} src={PACKAGE_FRAME_URL} title={title} onLoad={onLoad} sx={frameSx} />;
 }
 
 /** Video and audio play in the platform's own elements. */
