@@ -27,3 +27,4 @@ export { QuvTextInput, type QuvTextInputProps } from './QuvTextInput';
 export { QuvChoiceList, type QuvChoiceListProps } from './QuvChoiceList';
 export { QuvBottomSheet, type QuvBottomSheetProps, type SheetDrag } from './QuvBottomSheet';
 export { pickQuvDate, type DatePick } from './pickQuvDate';
+export { useCodeScanner, firstCode, codeText, type CodeScannerOptions, type PhotoScan } from './useCodeScanner';

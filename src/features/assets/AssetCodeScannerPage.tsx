@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,21 +11,10 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import FlashOnIcon from '@mui/icons-material/FlashOn';
 import { useIsShown, useRoute } from '../../core/navigation';
 import { Palette } from '../../core/palette';
-import { barcodeCamera, haptics, imagePicker, pdaScanner, type CameraScanSession, type DetectedCode } from '../../platform';
-import { showSnack } from '../../ui';
+import { pdaScanner } from '../../platform';
+import { showSnack, useCodeScanner } from '../../ui';
 
 export const NO_CODE_IN_PHOTO = 'No barcode or QR code detected in photo. Try holding closer.';
-
-/** The first code of a frame whose raw text is not blank, trimmed. */
-export function firstRawCode(codes: readonly DetectedCode[]): string | undefined {
-  for (const c of codes) {
-    const text = (c.rawValue ?? '').trim();
-    if (text !== '') return text;
-  }
-  return undefined;
-}
-
-const textOfEvent = (payload: unknown) => (payload === null || payload === undefined ? '' : String(payload)).trim();
 
 /**
  * Reads one asset code from the camera, the handheld's scan trigger or a
@@ -34,85 +23,31 @@ const textOfEvent = (payload: unknown) => (payload === null || payload === undef
 export function AssetCodeScannerPage() {
   const { pop } = useRoute();
   const isShown = useIsShown();
-  const returned = useRef(false);
-  const session = useRef<CameraScanSession | null>(null);
-  const video = useRef<HTMLVideoElement | null>(null);
   const [ready, setReady] = useState(false);
-  const [photoBusy, setPhotoBusy] = useState(false);
-
-  const returnCode = useCallback(
-    (code: string) => {
-      if (returned.current || !isShown()) return;
-      returned.current = true;
-      void haptics().impact('medium');
-      pop(code);
-    },
-    [isShown, pop],
-  );
+  // An asset tag or serial number may be printed in any barcode.
+  const scanner = useCodeScanner({ onCode: pop, haptic: 'medium', camera: ready, trigger: ready, formats: 'all' });
+  const { video, session, photoBusy } = scanner;
 
   useEffect(() => {
     let alive = true;
-    let subscription: { remove(): void } | null = null;
     void (async () => {
       try {
         await pdaScanner().requestCameraPermission();
       } catch {
         // The page does not act on the answer: the trigger and the photo still work.
       }
-      if (!alive) return;
-      setReady(true);
-      subscription = pdaScanner().addHardwareScanListener(
-        (payload) => {
-          const text = textOfEvent(payload);
-          if (text !== '') returnCode(text);
-        },
-        () => undefined,
-      );
+      if (alive) setReady(true);
     })();
     return () => {
       alive = false;
-      subscription?.remove();
     };
-  }, [returnCode]);
-
-  // The camera starts once its video element is drawn.
-  useEffect(() => {
-    const el = video.current;
-    if (!ready || !el) return undefined;
-    let alive = true;
-    barcodeCamera()
-      // An asset tag or serial number may be printed in any barcode.
-      .open(el, { facing: 'back', width: 1280, height: 720, formats: 'all' }, (codes) => {
-        const code = firstRawCode(codes);
-        if (code !== undefined) returnCode(code);
-      })
-      .then((s) => {
-        if (!alive) s.dispose();
-        else session.current = s;
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-      session.current?.dispose();
-      session.current = null;
-    };
-  }, [ready, returnCode]);
+  }, []);
 
   const scanFromPhoto = async () => {
     if (photoBusy) return;
-    setPhotoBusy(true);
-    try {
-      const picked = await imagePicker().pickImage({ source: 'camera', quality: 90, maxWidth: 100_000, maxHeight: 100_000 });
-      if (!picked || !isShown()) return;
-      const decoded = await pdaScanner().decodeBarcodeFromPhoto(picked);
-      const text = textOfEvent(decoded);
-      if (text !== '') returnCode(text);
-      else if (isShown()) showSnack(NO_CODE_IN_PHOTO, { durationMs: 4000 });
-    } catch {
-      // A failing decoder or picker says nothing; the page stays for another try.
-    } finally {
-      if (isShown()) setPhotoBusy(false);
-    }
+    const result = await scanner.scanPhoto({ quality: 90, maxWidth: 100_000, maxHeight: 100_000 });
+    // A failing decoder or picker says nothing; the page stays for another try.
+    if (result.kind === 'none' && isShown()) showSnack(NO_CODE_IN_PHOTO, { durationMs: 4000 });
   };
 
   // A full-screen dialog, so it also comes in front of the editor popup that opens it for a serial number.

@@ -6,7 +6,8 @@ import type { FakeImagePicker } from '../../../../platform/imagePicker/imagePick
 import type { FakeBarcodeCamera, FakePdaScanner } from '../../../../platform/pdaScanner/pdaScanner.fake';
 import { renderScreen } from '../../../../test/renderScreen';
 import { PdaBarcodeScannerScreen } from './PdaBarcodeScannerScreen';
-import { firstCode, PdaScannerBridge } from './PdaScannerBridge';
+import { codeText, firstCode } from '../../../../ui';
+import { PdaScannerBridge } from './PdaScannerBridge';
 
 const scanner = () => pdaScanner() as FakePdaScanner;
 const camera = () => barcodeCamera() as FakeBarcodeCamera;
@@ -36,29 +37,17 @@ describe('scanner channel reading', () => {
 
   it.each([
     ['a code with spaces', '  STU202400015 ', 'STU202400015'],
-    ['no code', null, undefined],
-    ['blank text', '   ', undefined],
-    ['a failed decode', new Error('boom'), undefined],
+    ['no code', null, ''],
+    ['blank text', '   ', ''],
     ['a number', 42, '42'],
-  ])('photo decode: %s', async (_name, reply, expected) => {
-    scanner().decoded = reply;
-    expect(await PdaScannerBridge.decodeBarcodeFromPhoto({ bytes: new Uint8Array([1]), mimeType: 'image/jpeg' })).toBe(expected);
-  });
-
-  it('drops blank hardware events and trims the rest', () => {
-    const got: string[] = [];
-    const sub = PdaScannerBridge.hardwareScanStream((c) => got.push(c));
-    [null, '   ', ' RCP-2026-03001 ', 7].forEach((p) => scanner().trigger(p));
-    sub.remove();
-    scanner().trigger('late');
-    expect(got).toEqual(['RCP-2026-03001', '7']);
-  });
+  ])('decoder reply or trigger event: %s', (_name, reply, expected) => expect(codeText(reply)).toBe(expected));
 
   it.each([
-    ['a blank code before a valid one', [{ rawValue: '  ' }, { rawValue: 'STU1' }], 'STU1'],
-    ['the display value when the raw one is empty', [{ rawValue: '', displayValue: ' QUV-9 ' }], 'QUV-9'],
-    ['nothing readable', [{ rawValue: null }, {}], undefined],
-  ])('live capture: %s', (_name, codes, expected) => expect(firstCode(codes)).toBe(expected));
+    ['a blank code before a valid one', [{ rawValue: '  ' }, { rawValue: 'STU1' }], true, 'STU1'],
+    ['the display value when the raw one is empty', [{ rawValue: '', displayValue: ' QUV-9 ' }], true, 'QUV-9'],
+    ['no display value for the asset scanner', [{ rawValue: '', displayValue: 'QUV-9' }, { rawValue: ' TAG-7' }], false, 'TAG-7'],
+    ['nothing readable', [{ rawValue: null }, {}], true, undefined],
+  ])('live capture: %s', (_name, codes, withDisplayValue, expected) => expect(firstCode(codes, withDisplayValue)).toBe(expected));
 });
 
 describe('PdaBarcodeScannerScreen', () => {
@@ -88,6 +77,9 @@ describe('PdaBarcodeScannerScreen', () => {
     const result = open();
     fireEvent.click(await screen.findByRole('button', { name: 'Open Android Settings' }));
     await waitFor(() => expect(scanner().settingsOpened).toBe(1));
+    // A blank scan is no code: the page stays.
+    act(() => scanner().trigger('   '));
+    expect(screen.getByTestId('pda-scanner')).toBeInTheDocument();
     act(() => scanner().trigger('STU202400015'));
     await expect(result).resolves.toBe('STU202400015');
   });
@@ -99,9 +91,12 @@ describe('PdaBarcodeScannerScreen', () => {
     expect(screen.getByText(/\(NotReadableError\)/)).toBeInTheDocument();
   });
 
-  it('reports a photo without a code and restarts the camera', async () => {
+  it.each([
+    ['a photo without a code', null],
+    ['a decoder that fails', new Error('boom')],
+  ])('reports %s and restarts the camera', async (_name, decoded) => {
     (imagePicker() as FakeImagePicker).queue.push({ bytes: new Uint8Array([1, 2, 3]), mimeType: 'image/jpeg' });
-    scanner().decoded = null;
+    scanner().decoded = decoded;
     open();
     await waitFor(() => expect(camera().running).toBe(true));
     fireEvent.click(screen.getByRole('button', { name: 'Scan ID Card via Device Camera App (Offline H10S Mode)' }));

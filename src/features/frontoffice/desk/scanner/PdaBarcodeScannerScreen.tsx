@@ -15,8 +15,9 @@ import NoPhotographyIcon from '@mui/icons-material/NoPhotography';
 import { errorText } from '../../../../core/errorText';
 import { useIsShown, useRoute } from '../../../../core/navigation';
 import { Palette } from '../../../../core/palette';
-import { barcodeCamera, haptics, imagePicker, SCAN_FORMATS, type CameraScanSession } from '../../../../platform';
-import { firstCode, PdaScannerBridge } from './PdaScannerBridge';
+import { SCAN_FORMATS } from '../../../../platform';
+import { useCodeScanner } from '../../../../ui';
+import { PdaScannerBridge } from './PdaScannerBridge';
 
 const NO_CODE = 'No QR or Barcode detected in photo. Hold closer to the Student ID card and try again.';
 
@@ -24,54 +25,16 @@ const NO_CODE = 'No QR or Barcode detected in photo. Hold closer to the Student 
 export function PdaBarcodeScannerScreen() {
   const { pop } = useRoute();
   const isShown = useIsShown();
-  const handled = useRef(false);
-  const session = useRef<CameraScanSession | null>(null);
-  const video = useRef<HTMLVideoElement | null>(null);
-  const [hasController, setHasController] = useState(false);
-  const [viewError, setViewError] = useState<string | null>(null);
   const [manual, setManual] = useState('');
   const [torchOn, setTorchOn] = useState(false);
   const [initializing, setInitializing] = useState(true);
   const [cameraGranted, setCameraGranted] = useState(false);
   const [permanentlyDenied, setPermanentlyDenied] = useState(false);
-  const [photoBusy, setPhotoBusy] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
   const grantedRef = useRef(false);
-
-  const onDetected = useCallback(
-    (text: string) => {
-      const code = text.trim();
-      if (handled.current || code === '') return;
-      handled.current = true;
-      void haptics().impact('heavy');
-      void session.current?.stop().catch(() => undefined);
-      pop(code);
-    },
-    [pop],
-  );
-
-  const openCamera = useCallback(async () => {
-    session.current?.dispose();
-    session.current = null;
-    setHasController(false);
-    setViewError(null);
-    const el = video.current;
-    if (!el) return;
-    try {
-      const s = await barcodeCamera().open(el, { facing: 'back', width: 1280, height: 720, formats: SCAN_FORMATS }, (codes) => {
-        const code = firstCode(codes);
-        if (code !== undefined) onDetected(code);
-      });
-      if (!isShown() || handled.current) {
-        s.dispose();
-        return;
-      }
-      session.current = s;
-      setHasController(true);
-    } catch (e) {
-      if (isShown()) setViewError((e as { code?: unknown }).code ? String((e as { code?: unknown }).code) : 'genericError');
-    }
-  }, [isShown, onDetected]);
+  // The video element exists only once the permission is granted; the trigger works from the start.
+  const scanner = useCodeScanner({ onCode: pop, haptic: 'heavy', camera: cameraGranted && !initializing, trigger: true, formats: SCAN_FORMATS, withDisplayValue: true });
+  const { video, session, cameraReady: hasController, cameraError: viewError, photoBusy, take: onDetected } = scanner;
 
   const initCamera = useCallback(async () => {
     setInitializing(true);
@@ -84,61 +47,32 @@ export function PdaBarcodeScannerScreen() {
     setPermanentlyDenied(answer.permanentlyDenied);
   }, [isShown]);
 
-  // The video element exists only once the permission is granted.
   useEffect(() => {
-    if (cameraGranted && !initializing) void openCamera();
-  }, [cameraGranted, initializing, openCamera]);
-
-  useEffect(() => {
-    const sub = PdaScannerBridge.hardwareScanStream((code) => onDetected(code));
     void initCamera();
     const onVisibility = () => {
       const s = session.current;
       if (!s) return;
       if (document.visibilityState === 'hidden') void s.stop().catch(() => undefined);
-      else if (!handled.current && grantedRef.current) void s.start().catch(() => undefined);
+      else if (grantedRef.current) void s.start().catch(() => undefined);
     };
     document.addEventListener('visibilitychange', onVisibility);
-    return () => {
-      sub.remove();
-      document.removeEventListener('visibilitychange', onVisibility);
-      session.current?.dispose();
-      session.current = null;
-    };
-  }, [initCamera, onDetected]);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [initCamera, session]);
 
   const restartCamera = () => void session.current?.start().catch(() => undefined);
 
   const scanWithDeviceCamera = async () => {
     if (photoBusy) return;
-    setPhotoBusy(true);
     setNotice(null);
-    await session.current?.stop().catch(() => undefined);
-    let picked;
-    try {
-      picked = await imagePicker().pickImage({ source: 'camera', quality: 92, maxWidth: 1600, maxHeight: 1600 });
-    } catch (e) {
-      if (isShown()) {
-        setPhotoBusy(false);
-        setNotice('Could not capture photo: ' + errorText(e));
-      }
-      return;
-    }
+    const result = await scanner.scanPhoto({ quality: 92, maxWidth: 1600, maxHeight: 1600, pauseCamera: true });
     if (!isShown()) return;
-    if (!picked) {
-      setPhotoBusy(false);
+    if (result.kind === 'failed' && result.step === 'pick') return setNotice('Could not capture photo: ' + errorText(result.error));
+    if (result.kind === 'cancelled') return restartCamera();
+    // A decoder that fails reads as a photo without a code.
+    if (result.kind === 'none' || result.kind === 'failed') {
+      setNotice(NO_CODE);
       restartCamera();
-      return;
     }
-    const code = await PdaScannerBridge.decodeBarcodeFromPhoto(picked);
-    if (!isShown()) return;
-    if (code !== undefined) {
-      onDetected(code);
-      return;
-    }
-    setPhotoBusy(false);
-    setNotice(NO_CODE);
-    restartCamera();
   };
 
   const toggleTorch = async () => {
