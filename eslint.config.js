@@ -65,6 +65,23 @@ export default tseslint.config(
     },
   },
   {
+    // Screens' timers go through the store's repeat() (or every() in an effect), so whoever starts one stops it.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Use ApiClient or the download helper in core/api.' },
+        { name: 'setInterval', message: "Use the store's repeat(), or every() from core/store inside an effect." },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'setInterval', message: "Use the store's repeat(), or every() from core/store inside an effect." },
+        { object: 'globalThis', property: 'setInterval', message: "Use the store's repeat(), or every() from core/store inside an effect." },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { 'no-empty-pattern': 'off' },

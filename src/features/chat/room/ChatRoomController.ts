@@ -78,12 +78,12 @@ export interface RoomState {
 export class ChatRoomController extends Store<RoomState> {
   private readonly log = new MessageLog();
   private lastId = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private stopPoll: (() => void) | null = null;
   private typingSent = false;
   private lastTypingAt: number | null = null;
   private readonly now: () => number;
   private readonly media: RoomMediaHooks;
-  private recordTimer: ReturnType<typeof setInterval> | null = null;
+  private stopRecordTick: (() => void) | null = null;
   /** Whether the microphone may be in use: asked for, or recording. */
   private micPhase: 'idle' | 'starting' | 'recording' = 'idle';
 
@@ -138,7 +138,7 @@ export class ChatRoomController extends Store<RoomState> {
     this.revive();
     this.stopTimer();
     void this.loadInitial();
-    this.timer = setInterval(() => void this.poll(), POLL_MS);
+    this.stopPoll = this.repeat(POLL_MS, () => void this.poll());
   }
 
   override dispose(): void {
@@ -154,8 +154,8 @@ export class ChatRoomController extends Store<RoomState> {
   }
 
   private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.stopPoll?.();
+    this.stopPoll = null;
   }
 
   private publish(patch: Partial<RoomState> = {}, scroll = false): void {
@@ -323,8 +323,8 @@ export class ChatRoomController extends Store<RoomState> {
   }
 
   private stopRecordTimer(): void {
-    if (this.recordTimer !== null) clearInterval(this.recordTimer);
-    this.recordTimer = null;
+    this.stopRecordTick?.();
+    this.stopRecordTick = null;
   }
 
   /** Starts a voice note (microphone button, attach sheet) when files may be sent and nothing else runs. */
@@ -345,14 +345,14 @@ export class ChatRoomController extends Store<RoomState> {
       this.set({ recording: true, recordSeconds: 0, recordLevel: 0.2 });
       const startedAt = this.now();
       this.stopRecordTimer();
-      this.recordTimer = setInterval(() => {
+      this.stopRecordTick = this.repeat(RECORD_TICK_MS, () => {
         void (async () => {
           if (!open() || !this.getSnapshot().recording) return;
           const level = await ChatMediaService.getVoiceAmplitude();
           if (!open() || !this.getSnapshot().recording) return;
           this.set({ recordSeconds: Math.floor((this.now() - startedAt) / 1000), recordLevel: level });
         })();
-      }, RECORD_TICK_MS);
+      });
     } catch (e) {
       if (open()) this.deps.notify(errorText(e));
     } finally {
