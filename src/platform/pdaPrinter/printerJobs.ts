@@ -1,32 +1,24 @@
+import { Store } from '../../core/store';
 import type { PrinterJob, PrinterJobLog } from './PdaPrinter';
 
 /** The jobs a stand-in printer has received, numbered from 1, with listeners told of each change. */
-export abstract class PrinterJobBook implements PrinterJobLog {
+export abstract class PrinterJobBook extends Store<readonly PrinterJob[]> implements PrinterJobLog {
   abstract readonly available: boolean;
-  private list: PrinterJob[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
 
-  jobs(): readonly PrinterJob[] {
-    return this.list;
+  constructor() {
+    super([]);
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  jobs(): readonly PrinterJob[] {
+    return this.getSnapshot();
   }
 
   clear(): void {
-    this.list = [];
-    this.emit();
+    this.put([]);
   }
 
   protected record(job: Omit<PrinterJob, 'id' | 'at'> & Partial<PrinterJob>): void {
-    this.list = [...this.list, { ...job, id: this.nextId++, at: Date.now() } as PrinterJob];
-    this.emit();
-  }
-
-  private emit(): void {
-    this.listeners.forEach((l) => l());
+    this.put([...this.getSnapshot(), { ...job, id: this.nextId++, at: Date.now() } as PrinterJob]);
   }
 }

@@ -1,5 +1,6 @@
 import { ApiClient } from '../../../core/api';
 import { isMap, isTrue, readInt, readStr, type JsonMap } from '../../../core/json';
+import { Store } from '../../../core/store';
 import { safeNamePart, vaultFiles } from '../../../platform';
 import { mediaAddress } from './mediaAddress';
 
@@ -38,8 +39,13 @@ export function attachmentId(value: unknown): number {
 
 let index = new Map<string, number>();
 let loading: Promise<void> | null = null;
-let version = 0;
-const listeners = new Set<() => void>();
+/** Counts the changes of what the vault holds, so the bubbles redraw on each. */
+class VaultVersion extends Store<number> {
+  bump(): void {
+    this.put(this.getSnapshot() + 1);
+  }
+}
+const version = new VaultVersion(0);
 const inFlight = new Map<number, Promise<VaultFile | null>>();
 let acked = new Set<number>();
 let indexWrite: Promise<void> = Promise.resolve();
@@ -47,8 +53,7 @@ let indexWrite: Promise<void> = Promise.resolve();
 let generation = 0;
 
 function changed(): void {
-  version++;
-  listeners.forEach((l) => l());
+  version.bump();
 }
 
 function saveIndex(): void {
@@ -136,12 +141,11 @@ export class ChatLocalMediaVault {
   }
 
   static subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return version.subscribe(listener);
   }
 
   static getVersion(): number {
-    return version;
+    return version.getSnapshot();
   }
 
   /** The vault file's location, whether it exists or not. */

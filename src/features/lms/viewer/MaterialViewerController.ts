@@ -37,7 +37,6 @@ function clampIndex(index: number, length: number): number {
  */
 export class MaterialViewerController extends Store<ViewerState> {
   /** Bumped on every move: a preparation that started earlier takes no effect. */
-  private generation = 0;
 
   constructor(
     playlist: JsonMap[],
@@ -88,21 +87,17 @@ export class MaterialViewerController extends Store<ViewerState> {
   /** The screen closed: nothing running changes anything any more; the window is restored. */
   override dispose(): void {
     super.dispose();
-    this.generation++;
     void systemBars().enableEdgeToEdge().catch(() => undefined);
     void screenMode().setOrientation('any');
     void screenMode().setImmersive(false);
   }
 
-  private isCurrent(generation: number): boolean {
-    return this.alive && generation === this.generation;
-  }
-
   async initCurrentMaterial(): Promise<void> {
-    const generation = ++this.generation;
+    // A newer preparation (the next material) or a close drops this one.
+    const current = this.latest('material');
     // React's development double start closes the first opening within the same turn: let it.
     await Promise.resolve();
-    if (!this.isCurrent(generation)) return;
+    if (!current()) return;
     const index = this.now.index;
     const mat = this.material;
     const kind = kindOf(mat);
@@ -111,7 +106,7 @@ export class MaterialViewerController extends Store<ViewerState> {
     try {
       if (id >= 1) {
         const row = await LmsOfflineDb.getOfflineFile(id);
-        if (!this.isCurrent(generation)) return;
+        if (!current()) return;
         const path = row ? readStr(row.entry_path) || readStr(row.local_path) : '';
         if (row && path !== '' && (await fileStore().stat(path)) === 'file') {
           offline = { kind: readStr(row.kind), path, root: readStr(row.local_path) };
@@ -119,10 +114,10 @@ export class MaterialViewerController extends Store<ViewerState> {
       }
     } catch {
       // A failed lookup ends this preparation; the previous view stays, and an image can only come from the server.
-      if (this.isCurrent(generation)) this.update({ hasOffline: false, offlinePath: null, offlineKnown: true });
+      if (current()) this.update({ hasOffline: false, offlinePath: null, offlineKnown: true });
       return;
     }
-    if (!this.isCurrent(generation)) return;
+    if (!current()) return;
     this.update({ hasOffline: offline !== null, offlinePath: offline ? offline.path : null, offlineKnown: true });
     if (WEB_KINDS.has(kind)) {
       const view = planSource({ kind, offline, urls: urlsOf(mat), online: network().isOnline() });
