@@ -3,8 +3,11 @@ import createCache from '@emotion/cache';
 import type { Theme } from '@mui/material/styles';
 import { inkPlugin, inkStyleSheet } from '../core/theme/ink';
 
-/** The app's style cache: accents in text, icon and outline colours are drawn as the theme's inks. */
-export const inkCache = createCache({ key: 'quv', stylisPlugins: [inkPlugin] });
+/**
+ * The app's style cache: accents in text, icon and outline colours are drawn as the theme's inks.
+ * Its class prefix is apart from the kit's own `quv-` classes.
+ */
+export const inkCache = createCache({ key: 'qk', stylisPlugins: [inkPlugin] });
 
 let inkSheet: HTMLStyleElement | null = null;
 
