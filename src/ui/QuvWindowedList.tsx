@@ -43,7 +43,9 @@ const NEAR_EDGE = 200;
 const KEYS = new Set(['ArrowDown', 'ArrowUp', 'Home', 'End', 'PageDown', 'PageUp']);
 
 const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0, position: 'relative', width: '100%' };
-const rowStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', boxSizing: 'border-box' };
+// A row's layout and paint stay inside it: a row that comes into view lays out and paints
+// only itself, and rows out of view are skipped when a frame is painted.
+const rowStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', boxSizing: 'border-box', contain: 'layout paint style' };
 
 interface RowProps<T> {
   item: T;

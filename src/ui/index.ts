@@ -28,3 +28,4 @@ export { QuvChoiceList, type QuvChoiceListProps } from './QuvChoiceList';
 export { QuvBottomSheet, type QuvBottomSheetProps, type SheetDrag } from './QuvBottomSheet';
 export { pickQuvDate, type DatePick } from './pickQuvDate';
 export { useCodeScanner, firstCode, codeText, type CodeScannerOptions, type PhotoScan } from './useCodeScanner';
+export { useStyleSheet } from './useStyleSheet';

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -10,6 +10,7 @@ import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import PrintOutlined from '@mui/icons-material/PrintOutlined';
 import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
 import { useIsShown } from '../../core/navigation';
+import type { JsonMap } from '../../core/json';
 import { Palette, tint } from '../../core/palette';
 import { QuvEmptyState, QuvLoading, QuvWindowedList, useBusy, QuvSearchBar } from '../../ui';
 import { isConfigured, showPdaPrinterSetupSheet } from '../frontoffice';
@@ -59,6 +60,16 @@ export default function ItAssetsScreen() {
 
   useEffect(() => () => clearTimeout(debounce.current), []);
 
+  // One draw function while nothing it uses changes, so cards already drawn are skipped as the list scrolls.
+  const onOpen = useCallback((a: JsonMap) => void openAssetDetail(host, a), [host]);
+  const onPhoto = useCallback((a: JsonMap) => void runPhoto(() => captureAndUploadPhoto(host, assetId(a.id))), [host, runPhoto]);
+  const onSticker = useCallback((a: JsonMap) => void openPrintStickerPopup(host, a), [host]);
+  const onEdit = useCallback((a: JsonMap) => void openAssetForm(host, { existing: a }), [host]);
+  const renderItem = useCallback(
+    (a: JsonMap) => <AssetCard asset={a} photoBusy={photoBusy} onOpen={onOpen} onPhoto={onPhoto} onSticker={onSticker} onEdit={onEdit} />,
+    [onEdit, onOpen, onPhoto, onSticker, photoBusy],
+  );
+
   const onSearchChanged = (value: string) => {
     setText(value);
     setSearch(value);
@@ -100,16 +111,7 @@ export default function ItAssetsScreen() {
         padding={{ x: 12, top: 4, bottom: 96 }}
         onRefresh={reloadList}
         itemKey={(a, i) => `${assetId(a.id)}-${i}`}
-        renderItem={(a) => (
-          <AssetCard
-            asset={a}
-            photoBusy={photoBusy}
-            onOpen={() => void openAssetDetail(host, a)}
-            onPhoto={() => void runPhoto(() => captureAndUploadPhoto(host, assetId(a.id)))}
-            onSticker={() => void openPrintStickerPopup(host, a)}
-            onEdit={() => void openAssetForm(host, { existing: a })}
-          />
-        )}
+        renderItem={renderItem}
       />
     );
   };

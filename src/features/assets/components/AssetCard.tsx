@@ -1,35 +1,31 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { memo, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined';
 import DevicesOtherOutlined from '@mui/icons-material/DevicesOtherOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
 import type { JsonMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
-import { QuvNetworkImage, QuvStatusBadge } from '../../../ui';
+import { ink } from '../../../core/theme/ink';
+import { QuvNetworkImage, QuvStatusBadge, useStyleSheet } from '../../../ui';
+import cardCss from './AssetCard.css?inline';
 import { assetStatusColor, cardLine, cardStatus, photoCount, textOf } from '../assetRules';
 
 /** The pale square with a devices icon, for an asset without a picture. */
 export function PlaceholderThumb({ size = 58 }: { size?: number }) {
+  useStyleSheet(cardCss);
   return (
-    <Box role="img" aria-label="No photo" sx={{ width: size, height: size, borderRadius: 2, bgcolor: tint(Palette.slate, 0.1), color: Palette.slate, display: 'grid', placeItems: 'center' }}>
+    <div role="img" aria-label="No photo" className="quv-asset-placeholder" style={{ width: size, height: size }}>
       <DevicesOtherOutlined />
-    </Box>
+    </div>
   );
 }
 
 /** A small tinted action chip. */
 export function SmallAction({ color, icon, label, onClick, disabled }: { color: string; icon: ReactNode; label: string; onClick: () => void; disabled?: boolean }) {
+  useStyleSheet(cardCss);
   return (
-    <ButtonBase
-      onClick={onClick}
-      disabled={disabled}
-      aria-label={label}
-      sx={{ gap: 0.5, px: 1, py: 0.4, borderRadius: 2, bgcolor: tint(color, 0.1), color, fontSize: 12, fontWeight: 700, opacity: disabled ? 0.5 : 1, '& svg': { fontSize: 16 } }}
-    >
+    <ButtonBase onClick={onClick} disabled={disabled} aria-label={label} className="quv-asset-action" style={{ backgroundColor: tint(color, 0.1), color: ink(color), opacity: disabled ? 0.5 : 1 }}>
       {icon}
       {label}
     </ButtonBase>
@@ -38,47 +34,44 @@ export function SmallAction({ color, icon, label, onClick, disabled }: { color: 
 
 export interface AssetCardProps {
   asset: JsonMap;
-  onOpen: () => void;
-  onPhoto: () => void;
-  onSticker: () => void;
-  onEdit: () => void;
+  onOpen: (asset: JsonMap) => void;
+  onPhoto: (asset: JsonMap) => void;
+  onSticker: (asset: JsonMap) => void;
+  onEdit: (asset: JsonMap) => void;
   photoBusy: boolean;
 }
 
-export function AssetCard({ asset, onOpen, onPhoto, onSticker, onEdit, photoBusy }: AssetCardProps) {
+const thumbSx = { width: 58, height: 58, borderRadius: 2 } as const;
+
+/** One register card; the actions get the card's asset, so one set of callbacks serves the whole list. */
+export const AssetCard = memo(function AssetCard({ asset, onOpen, onPhoto, onSticker, onEdit, photoBusy }: AssetCardProps) {
+  useStyleSheet(cardCss);
   const status = cardStatus(asset);
   const count = photoCount(asset);
   const tag = textOf(asset.asset_tag);
   const line = cardLine(asset);
+  const open = () => onOpen(asset);
   return (
-    <Card variant="outlined" sx={{ borderRadius: 3, display: 'flex', gap: 1.25, p: 1.25 }}>
-      <ButtonBase onClick={onOpen} aria-label={`Open ${tag || textOf(asset.asset_name) || 'asset'}`} sx={{ position: 'relative', alignSelf: 'flex-start', borderRadius: 2, flexShrink: 0 }}>
-        <QuvNetworkImage src={textOf(asset.photo_url)} alt={`Photo of ${tag}`} sx={{ width: 58, height: 58, borderRadius: 2 }} fallback={<PlaceholderThumb />} />
-        {count > 0 ? (
-          <Box sx={{ position: 'absolute', right: -4, bottom: -4, px: 0.6, borderRadius: 2, bgcolor: Palette.darkBg, color: Palette.white, fontSize: 10.5, fontWeight: 700 }}>{`${count}📷`}</Box>
-        ) : null}
+    <div className="quv-asset">
+      <ButtonBase onClick={open} aria-label={`Open ${tag || textOf(asset.asset_name) || 'asset'}`} className="quv-asset-thumb">
+        <QuvNetworkImage src={textOf(asset.photo_url)} alt={`Photo of ${tag}`} sx={thumbSx} fallback={<PlaceholderThumb />} />
+        {count > 0 ? <span className="quv-asset-count">{`${count}📷`}</span> : null}
       </ButtonBase>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box onClick={onOpen} sx={{ cursor: 'pointer' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
-            <Box component="span" sx={{ px: 0.75, py: 0.2, borderRadius: 1.5, bgcolor: tint(Palette.navy, 0.1), color: Palette.navy, fontSize: 11.5, fontWeight: 800 }}>
-              {tag}
-            </Box>
+      <div className="quv-asset-main">
+        <div onClick={open} className="quv-asset-open">
+          <div className="quv-asset-tags">
+            <span className="quv-asset-tag">{tag}</span>
             <QuvStatusBadge text={status} color={assetStatusColor(status)} />
-          </Box>
-          <Typography noWrap sx={{ fontWeight: 700, mt: 0.5 }}>
-            {textOf(asset.asset_name)}
-          </Typography>
-          <Typography noWrap sx={{ fontSize: 12.5, color: Palette.slate }}>
-            {line}
-          </Typography>
-        </Box>
-        <Box sx={{ display: 'flex', gap: 0.75, mt: 0.75 }}>
-          <SmallAction color={Palette.teal} icon={<AddAPhotoOutlined />} label="Photo" onClick={onPhoto} disabled={photoBusy} />
-          <SmallAction color={Palette.navy} icon={<QrCode2Outlined />} label="Sticker" onClick={onSticker} />
-          <SmallAction color={Palette.indigo} icon={<EditOutlined />} label="Edit" onClick={onEdit} />
-        </Box>
-      </Box>
-    </Card>
+          </div>
+          <p className="quv-asset-name">{textOf(asset.asset_name)}</p>
+          <p className="quv-asset-line">{line}</p>
+        </div>
+        <div className="quv-asset-actions">
+          <SmallAction color={Palette.teal} icon={<AddAPhotoOutlined />} label="Photo" onClick={() => onPhoto(asset)} disabled={photoBusy} />
+          <SmallAction color={Palette.navy} icon={<QrCode2Outlined />} label="Sticker" onClick={() => onSticker(asset)} />
+          <SmallAction color={Palette.indigo} icon={<EditOutlined />} label="Edit" onClick={() => onEdit(asset)} />
+        </div>
+      </div>
+    </div>
   );
-}
+});

@@ -1,6 +1,7 @@
 import DoneIcon from '@mui/icons-material/Done';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import { Palette } from '../../../core/palette';
+import { ink } from '../../../core/theme/ink';
 
 export interface ChatTickIconProps {
   status: string;
@@ -15,5 +16,6 @@ export function ChatTickIcon({ status, onBubble }: ChatTickIconProps) {
   const label = LABELS[status] ?? 'Sent';
   const color = status === 'read' ? Palette.sky : onBubble ? (status === 'delivered' ? 'rgba(255,255,255,0.78)' : 'rgba(255,255,255,0.72)') : Palette.slate;
   const Icon = status === 'read' || status === 'delivered' ? DoneAllIcon : DoneIcon;
-  return <Icon titleAccess={label} sx={{ fontSize: 14, color, flexShrink: 0 }} />;
+  // An inline style, not sx: a room draws one per own bubble as it scrolls.
+  return <Icon titleAccess={label} style={{ fontSize: 14, color: ink(color), flexShrink: 0 }} />;
 }

@@ -1,15 +1,15 @@
 import { memo, useRef, type PointerEvent } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import BlockIcon from '@mui/icons-material/Block';
 import { isMap, isTrue, readStr, type JsonMap } from '../../../core/json';
-import { Palette, tint } from '../../../core/palette';
+import { tint } from '../../../core/palette';
+import { ink } from '../../../core/theme/ink';
+import { useStyleSheet } from '../../../ui';
 import { chatRoleColor, directTick, formatBubbleTime, groupTick } from '../chatFormat';
 import type { RoomKind } from '../ChatService';
 import { ChatMediaBubbleContent } from '../media/ChatMediaBubbleContent';
 import { ChatTickIcon } from './ChatTickIcon';
 import { ChatReactionsStrip, ChatReplyQuoteBox } from './ChatMessageParts';
+import bubbleCss from './MessageBubble.css?inline';
 
 const LONG_PRESS_MS = 450;
 
@@ -32,20 +32,16 @@ function mediaLabel(attachment: JsonMap): string {
 function SenderHeader({ message }: { message: JsonMap }) {
   const color = chatRoleColor(readStr(message.sender_role, 'student') || 'student');
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mb: 0.5, minWidth: 0 }}>
-      <Typography noWrap sx={{ fontSize: 12, fontWeight: 800, color }}>
-        {readStr(message.sender_name) || 'Member'}
-      </Typography>
-      <Box component="span" sx={{ fontSize: 9.5, fontWeight: 800, color, bgcolor: tint(color, 0.14), borderRadius: '8px', px: 0.75, py: 0.1, flexShrink: 0 }}>
-        {readStr(message.sender_role_label) || 'Member'}
-      </Box>
-    </Box>
+    <div className="quv-bubble-sender">
+      <p style={{ color: ink(color) }}>{readStr(message.sender_name) || 'Member'}</p>
+      <span style={{ color: ink(color), backgroundColor: tint(color, 0.14) }}>{readStr(message.sender_role_label) || 'Member'}</span>
+    </div>
   );
 }
 
 /** One message: date divider, bubble, reactions. A long press (or right click, or Enter) opens its options. */
 export const MessageBubble = memo(function MessageBubble({ message, kind, divider, onOptions, onReact }: MessageBubbleProps) {
-  const dark = useTheme().palette.mode === 'dark';
+  useStyleSheet(bubbleCss);
   const mine = isTrue(message.is_mine);
   const deleted = isTrue(message.deleted_for_everyone);
   const group = kind === 'group';
@@ -66,18 +62,16 @@ export const MessageBubble = memo(function MessageBubble({ message, kind, divide
   const time = formatBubbleTime(readStr(message.sent_at) || null);
   const text = readStr(message.message);
   const attachment = !deleted && isMap(message.attachment) ? message.attachment : null;
-  const gradient = group ? `linear-gradient(90deg, ${Palette.navy}, ${Palette.indigo})` : `linear-gradient(90deg, ${Palette.navy}, #1D4ED8)`;
+  const bubbleClass = `quv-bubble${mine ? ' mine' : ''}${group ? ' group' : ''}${reactions.length > 0 ? ' reacted' : ''}`;
   return (
-    <Box sx={{ px: '14px' }}>
+    <div className="quv-msg">
       {divider ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
-          <Typography component="span" sx={{ fontSize: 11.5, fontWeight: 700, color: Palette.slate, bgcolor: tint(Palette.slate, 0.12), borderRadius: 999, px: 1.5, py: 0.25 }}>
-            {divider}
-          </Typography>
-        </Box>
+        <div className="quv-msg-divider">
+          <span>{divider}</span>
+        </div>
       ) : null}
-      <Box sx={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start' }}>
-        <Box
+      <div className={mine ? 'quv-msg-line mine' : 'quv-msg-line'}>
+        <div
           role="button"
           tabIndex={0}
           aria-haspopup="dialog"
@@ -97,49 +91,27 @@ export const MessageBubble = memo(function MessageBubble({ message, kind, divide
               onOptions(message);
             }
           }}
-          sx={{
-            maxWidth: group ? '80%' : '78%',
-            mb: reactions.length > 0 ? '3px' : '8px',
-            p: '9px 13px 7px',
-            borderRadius: mine ? '18px 18px 4px 18px' : '18px 18px 18px 4px',
-            background: mine ? gradient : dark ? Palette.darkSurface : Palette.white,
-            border: mine ? 'none' : `1px solid ${dark ? Palette.darkBorder : Palette.lightBorder}`,
-            color: mine ? Palette.white : 'text.primary',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: group ? 'flex-start' : 'flex-end',
-            userSelect: 'none',
-            WebkitTouchCallout: 'none',
-            cursor: 'pointer',
-            minWidth: 0,
-            overflowWrap: 'anywhere',
-          }}
+          className={bubbleClass}
         >
           {group && !mine ? <SenderHeader message={message} /> : null}
           {deleted ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, opacity: 0.85 }}>
-              <BlockIcon sx={{ fontSize: 14 }} />
-              <Typography sx={{ fontSize: 14, fontStyle: 'italic' }}>This message was deleted</Typography>
-            </Box>
+            <div className="quv-bubble-deleted">
+              <BlockIcon />
+              <p>This message was deleted</p>
+            </div>
           ) : (
             <>
               {isMap(message.reply_preview) ? <ChatReplyQuoteBox replyPreview={message.reply_preview} isMine={mine} /> : null}
-              {attachment ? (
-                <ChatMediaBubbleContent attachment={attachment} isMine={mine} />
-              ) : (
-                <Typography sx={{ fontSize: 14, lineHeight: 1.4, whiteSpace: 'pre-wrap', alignSelf: 'stretch' }}>{text}</Typography>
-              )}
+              {attachment ? <ChatMediaBubbleContent attachment={attachment} isMine={mine} /> : <p className="quv-bubble-text">{text}</p>}
             </>
           )}
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '4px', alignSelf: 'flex-end' }}>
-            <Typography component="span" sx={{ fontSize: 10.5, color: mine ? 'rgba(255,255,255,0.7)' : Palette.slate }}>
-              {time}
-            </Typography>
+          <div className="quv-bubble-foot">
+            <span className="quv-bubble-time">{time}</span>
             {mine && !deleted ? <ChatTickIcon status={group ? groupTick(message) : directTick(message)} onBubble /> : null}
-          </Box>
-        </Box>
-      </Box>
+          </div>
+        </div>
+      </div>
       <ChatReactionsStrip reactions={reactions} isMine={mine} onTap={(emoji) => onReact(message, emoji)} />
-    </Box>
+    </div>
   );
 });

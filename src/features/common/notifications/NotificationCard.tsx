@@ -1,6 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
@@ -12,7 +11,8 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import StarOutlineOutlined from '@mui/icons-material/StarOutlineOutlined';
 import { readText, type JsonMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
-import { QuvStatusBadge } from '../../../ui';
+import { QuvStatusBadge, useStyleSheet } from '../../../ui';
+import cardCss from './NotificationCard.css?inline';
 import { colorFor, formatNotificationDate, iconFor, isUnread, messageOf, titleOf, type NotificationIcon } from './notificationRules';
 
 const ICONS: Record<NotificationIcon, () => ReactNode> = {
@@ -31,41 +31,9 @@ export function notificationIcon(item: JsonMap): ReactNode {
   return ICONS[iconFor(item)]();
 }
 
-// Rows are styled once for the whole list: a card's own colour comes in through CSS variables,
-// so a long inbox does not build and hash a style object per row.
-const Card = styled(ButtonBase)(({ theme }) => ({
-  width: '100%',
-  textAlign: 'left',
-  display: 'flex',
-  alignItems: 'stretch',
-  borderRadius: 12,
-  overflow: 'hidden',
-  backgroundColor: theme.palette.background.paper,
-  border: `1px solid ${theme.palette.divider}`,
-  '&.unread': { borderColor: 'var(--quv-card-edge)' },
-}));
-const Stripe = styled('span')({ width: 5, backgroundColor: 'var(--quv-card-stripe)', flexShrink: 0 });
-const Body = styled('span')({ display: 'flex', gap: 12, padding: 12, flex: 1, minWidth: 0 });
-const IconDisc = styled('span')({
-  width: 40,
-  height: 40,
-  borderRadius: '50%',
-  backgroundColor: 'var(--quv-card-disc)',
-  color: 'var(--quv-card-colour)',
-  display: 'grid',
-  placeItems: 'center',
-  flexShrink: 0,
-});
-const Texts = styled('span')({ flex: 1, minWidth: 0, display: 'block' });
-const TitleRow = styled('span')({ display: 'flex', alignItems: 'center', gap: 6.4 });
-const Dot = styled('span')({ width: 8, height: 8, borderRadius: '50%', backgroundColor: 'var(--quv-card-colour)', flexShrink: 0 });
-const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
-const Title = styled('span')({ ...clamp2, fontSize: 14.5, fontWeight: 600, '.unread &': { fontWeight: 800 } });
-const Message = styled('span')({ ...clamp2, color: Palette.slate, fontSize: 13, marginTop: 2.4 });
-const Meta = styled('span')({ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6.4, marginTop: 6.4 });
-const DateText = styled('span')({ color: Palette.slate, fontSize: 12 });
-
-export function NotificationCard({ item, onOpen }: { item: JsonMap; onOpen: () => void }) {
+/** One inbox card; `onOpen` gets the card's item, so one callback serves the whole list. */
+export const NotificationCard = memo(function NotificationCard({ item, onOpen }: { item: JsonMap; onOpen: (item: JsonMap) => void }) {
+  useStyleSheet(cardCss);
   const colour = colorFor(item);
   const unread = isUnread(item);
   const status = readText(item.status_label);
@@ -79,25 +47,25 @@ export function NotificationCard({ item, onOpen }: { item: JsonMap; onOpen: () =
     '--quv-card-disc': tint(colour, 0.12),
   } as CSSProperties;
   return (
-    <Card onClick={onOpen} aria-label={titleOf(item)} className={unread ? 'unread' : undefined} style={vars}>
-      <Stripe />
-      <Body>
-        <IconDisc>{notificationIcon(item)}</IconDisc>
-        <Texts>
-          <TitleRow>
-            {unread ? <Dot aria-label="Unread" role="img" /> : null}
-            <Title>{titleOf(item)}</Title>
-          </TitleRow>
-          {message ? <Message>{message}</Message> : null}
+    <ButtonBase onClick={() => onOpen(item)} aria-label={titleOf(item)} className={unread ? 'quv-note unread' : 'quv-note'} style={vars}>
+      <span className="quv-note-stripe" />
+      <span className="quv-note-body">
+        <span className="quv-note-disc">{notificationIcon(item)}</span>
+        <span className="quv-note-texts">
+          <span className="quv-note-title-row">
+            {unread ? <span className="quv-note-dot" aria-label="Unread" role="img" /> : null}
+            <span className="quv-note-title">{titleOf(item)}</span>
+          </span>
+          {message ? <span className="quv-note-message">{message}</span> : null}
           {status || child || date ? (
-            <Meta>
+            <span className="quv-note-meta">
               {status ? <QuvStatusBadge text={status} color={colour} /> : null}
               {child ? <QuvStatusBadge text={child} color={Palette.navy} /> : null}
-              {date ? <DateText>{date}</DateText> : null}
-            </Meta>
+              {date ? <span className="quv-note-date">{date}</span> : null}
+            </span>
           ) : null}
-        </Texts>
-      </Body>
-    </Card>
+        </span>
+      </span>
+    </ButtonBase>
   );
-}
+});

@@ -96,13 +96,18 @@ export default function NotificationsScreen({ onOpenRoute, onUnreadChanged }: No
     }
   };
 
-  const open = (item: JsonMap) => {
-    const id = idText(item);
-    if (id !== null && isUnread(item)) markRead([id]);
-    void openNotificationDetail(item).then((route) => {
-      if (route !== undefined && isShown()) onOpenRoute(route);
-    });
-  };
+  const open = useCallback(
+    (item: JsonMap) => {
+      const id = idText(item);
+      if (id !== null && isUnread(item)) markRead([id]);
+      void openNotificationDetail(item).then((route) => {
+        if (route !== undefined && isShown()) onOpenRoute(route);
+      });
+    },
+    [isShown, markRead, onOpenRoute],
+  );
+  // One draw function for the list's life, so rows already drawn are skipped as it scrolls.
+  const renderItem = useCallback((item: JsonMap) => <NotificationCard item={item} onOpen={open} />, [open]);
 
   const unread = unreadCount(items);
   const urgent = items.filter((n) => isUnread(n) && isUrgent(n)).length;
@@ -130,7 +135,7 @@ export default function NotificationsScreen({ onOpenRoute, onUnreadChanged }: No
             />
           </Box>
         }
-        renderItem={(item) => <NotificationCard item={item} onOpen={() => open(item)} />}
+        renderItem={renderItem}
       />
     );
 

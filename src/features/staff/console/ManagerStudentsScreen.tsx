@@ -1,19 +1,16 @@
-import { useState } from 'react';
-import Avatar from '@mui/material/Avatar';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import PersonIcon from '@mui/icons-material/Person';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import SchoolIcon from '@mui/icons-material/School';
 import { readStr, type JsonMap } from '../../../core/json';
-import { Palette, tint } from '../../../core/palette';
-import { QuvEmptyState, QuvLoading, QuvSearchBar, QuvStatusBadge, QuvWindowedList } from '../../../ui';
+import { Palette } from '../../../core/palette';
+import { QuvCardAction, QuvCardBox, QuvEmptyState, QuvLoading, QuvSearchBar, QuvStatusBadge, QuvWindowedList, useStyleSheet } from '../../../ui';
+import studentCss from './StudentCard.css?inline';
 import { ManagerConsoleService } from './ManagerConsoleService';
 import { openStudentScanner } from './moduleTiles';
 import { filterStudents, M365_BLUE, studentName } from './students';
@@ -29,7 +26,7 @@ export default function ManagerStudentsScreen() {
   else if (!data) body = <QuvEmptyState icon={<ErrorOutlineIcon />} title="Could not load the students" message={error ?? undefined} onRetry={() => void reload()} />;
   else if (rows.length === 0) body = <QuvEmptyState icon={<SchoolIcon />} title="No students found" />;
   else {
-    body = <QuvWindowedList padding={{ x: 12, top: 0, bottom: 16 }} onRefresh={() => reload({ silent: true })} label="Students" items={rows} estimateSize={84} itemKey={(r, i) => readStr(r.id) || i} renderItem={(r) => <StudentCard row={r} />} />;
+    body = <QuvWindowedList padding={{ x: 12, top: 0, bottom: 16 }} onRefresh={() => reload({ silent: true })} label="Students" items={rows} estimateSize={84} itemKey={(r, i) => readStr(r.id) || i} renderItem={renderStudent} />;
   }
   return (
     <Box data-testid="manager-students" sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -46,29 +43,25 @@ export default function ManagerStudentsScreen() {
   );
 }
 
-function StudentCard({ row }: { row: JsonMap }) {
+// Drawn for every row that scrolls into view: plain elements with fixed classes, skipped when the row is unchanged.
+const StudentCard = memo(function StudentCard({ row }: { row: JsonMap }) {
+  useStyleSheet(studentCss);
   const m365 = readStr(row.m365_email);
   return (
-    <Card>
-      <CardActionArea onClick={() => openStudentProfile(row)} sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <Avatar sx={{ bgcolor: tint(Palette.indigo, 0.14), color: Palette.indigo }}>
+    <QuvCardBox>
+      <QuvCardAction className="quv-student-action" onClick={() => openStudentProfile(row)}>
+        <span className="quv-student-avatar">
           <PersonIcon />
-        </Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800 }} noWrap>
-            {studentName(row)}
-          </Typography>
-          <Typography sx={{ fontSize: 13, color: Palette.slate }} noWrap>
-            {'Reg: ' + readStr(row.registration_no, 'N/A') + ' • ' + readStr(row.email)}
-          </Typography>
-          {m365 ? (
-            <Typography sx={{ fontSize: 13, color: M365_BLUE }} noWrap>
-              {'M365: ' + m365}
-            </Typography>
-          ) : null}
-        </Box>
-        {m365 ? <QuvStatusBadge text="M365" color={M365_BLUE} /> : <ChevronRightIcon sx={{ color: Palette.slate }} />}
-      </CardActionArea>
-    </Card>
+        </span>
+        <span className="quv-student-texts">
+          <p className="quv-student-name">{studentName(row)}</p>
+          <p className="quv-student-reg">{'Reg: ' + readStr(row.registration_no, 'N/A') + ' • ' + readStr(row.email)}</p>
+          {m365 ? <p className="quv-student-m365">{'M365: ' + m365}</p> : null}
+        </span>
+        {m365 ? <QuvStatusBadge text="M365" color={M365_BLUE} /> : <ChevronRightIcon className="quv-student-chevron" />}
+      </QuvCardAction>
+    </QuvCardBox>
   );
-}
+});
+
+const renderStudent = (row: JsonMap) => <StudentCard row={row} />;
