@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsShown } from '../../core/navigation';
+import { Latest } from '../../core/store';
 import { errorText } from '../../core/api';
 import { readStr, type JsonMap } from '../../core/json';
 import { showSnack } from '../../ui';
@@ -29,13 +30,13 @@ export function useSubjectDownloads(courseId: number, playlist: JsonMap[]) {
     [isShown],
   );
 
-  const reads = useRef(0);
+  const reads = useRef(new Latest());
   // Only the newest read counts: a slow earlier one (the opening read) would
   // otherwise take back the mark of a save that finished meanwhile.
   const refresh = useCallback(async () => {
-    const mine = ++reads.current;
+    const newest = reads.current.begin();
     const ids = await LmsOfflineDb.getDownloadedMaterialIds();
-    if (mine !== reads.current) return;
+    if (!newest()) return;
     savedRef.current = ids;
     if (isShown()) setDownloaded(ids);
   }, [isShown]);

@@ -18,6 +18,7 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Palette } from '../../../core/palette';
 import { useIsShown } from '../../../core/navigation';
+import { Latest } from '../../../core/store';
 import { QuvGradientHeader, QuvLoading, QuvPullToRefresh, QuvSectionHeader, QuvStatCard, QuvTileGrid, showSnack, useLoader } from '../../../ui';
 import { managerDashboardStart } from './ManagerConsoleService';
 import { dashboardFigures, readDashboardStats } from './dashboardFigures';
@@ -38,14 +39,15 @@ async function loadFigures() {
  */
 function usePrinterChip(isShown: () => boolean) {
   const [printer, setPrinter] = useState<PrinterState>(NOT_CONFIGURED);
-  const generation = useRef(0);
+  // A setup that saved overtakes reads still on their way.
+  const reads = useRef(new Latest());
   const read = useCallback(async () => {
     const host = frontDeskHost();
     if (!host) return;
-    const started = generation.current;
+    const newest = reads.current.begin();
     try {
       const loaded = await host.loadPrinterConfig();
-      if (isShown() && generation.current === started) setPrinter(loaded);
+      if (isShown() && newest()) setPrinter(loaded);
     } catch {
       // The chip keeps what it shows; the figures do not depend on it.
     }
@@ -67,7 +69,7 @@ function usePrinterChip(isShown: () => boolean) {
       return;
     }
     if (!saved || !isShown()) return;
-    generation.current++;
+    reads.current.cancel();
     setPrinter(saved);
   };
   return { printer, read, setUp };

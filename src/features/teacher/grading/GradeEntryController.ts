@@ -42,7 +42,6 @@ export function gradeRecords(students: JsonMap[], grades: Record<number, string>
  * remark fields, and the save. Only the latest roster request fills the sheet.
  */
 export class GradeEntryController extends Store<GradeEntryState> {
-  private rosterRequest = 0;
 
   constructor(private readonly notify: Notify) {
     super({ classes: [], selectedBatch: null, students: [], subject: '', grades: {}, comments: {}, loading: true, saving: false });
@@ -62,14 +61,8 @@ export class GradeEntryController extends Store<GradeEntryState> {
     }
   }
 
-  override dispose(): void {
-    this.rosterRequest++;
-    super.dispose();
-  }
-
   async openBatch(cls: JsonMap): Promise<void> {
-    const mine = ++this.rosterRequest;
-    const current = () => this.alive && mine === this.rosterRequest;
+    const current = this.latest('roster');
     this.set({
       selectedBatch: cls,
       subject: has(cls, 'course_name') ? readStr(cls.course_name) : 'Course Assessment',
@@ -100,7 +93,7 @@ export class GradeEntryController extends Store<GradeEntryState> {
   }
 
   closeBatch(): void {
-    this.rosterRequest++;
+    this.dropLatest('roster');
     this.set({ selectedBatch: null, loading: false });
   }
 

@@ -34,8 +34,6 @@ export type Notify = (text: string, tone?: SnackTone) => void;
  * so a slow answer for an earlier date or class never fills the screen.
  */
 export class RollCallController extends Store<RollCallState> {
-  private schedulesRequest = 0;
-  private rosterRequest = 0;
 
   constructor(
     private readonly notify: Notify,
@@ -65,20 +63,12 @@ export class RollCallController extends Store<RollCallState> {
     return this.loadSchedules();
   }
 
-  override dispose(): void {
-    // Whatever is still in flight belongs to a closed screen.
-    this.schedulesRequest++;
-    this.rosterRequest++;
-    super.dispose();
-  }
-
   get dateIso(): string {
     return apiDate(this.getSnapshot().selectedDate);
   }
 
   async loadSchedules(): Promise<void> {
-    const mine = ++this.schedulesRequest;
-    const current = () => this.alive && mine === this.schedulesRequest;
+    const current = this.latest('schedules');
     const { scope } = this.getSnapshot();
     this.set({ loading: true, error: null });
     try {
@@ -132,8 +122,7 @@ export class RollCallController extends Store<RollCallState> {
   async openRoster(cls: JsonMap): Promise<void> {
     const id = classIdOf(cls);
     if (pathId(id) === null) return;
-    const mine = ++this.rosterRequest;
-    const current = () => this.alive && mine === this.rosterRequest;
+    const current = this.latest('roster');
     this.set({ rosterSearch: '', selectedSchedule: cls, rosterLoading: true, students: [], statuses: {}, notes: {} });
     try {
       const reply = await TeacherService.fetchRoster(id, this.dateIso);
@@ -158,7 +147,7 @@ export class RollCallController extends Store<RollCallState> {
 
   /** Back to the picker; a roster still loading is dropped. */
   closeRoster(): Promise<void> {
-    this.rosterRequest++;
+    this.dropLatest('roster');
     this.set({ selectedSchedule: null, students: [], statuses: {}, notes: {}, rosterLoading: false });
     return this.loadSchedules();
   }
