@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../core/errorText';
+import { Latest } from '../core/store';
 
 /** What a running load may ask of the hook. */
 export interface LoadRun<T> {
@@ -60,7 +61,7 @@ export function useLoader<T>(load: (run: LoadRun<T>) => Promise<T | undefined>, 
   const [answered, setAnswered] = useState(inHand !== undefined);
   // The first load behind data shown from the start keeps it on screen instead of a spinner.
   const firstSilent = useRef(inHand !== undefined);
-  const generation = useRef(0);
+  const loads = useRef(new Latest());
   const mounted = useRef(false);
   // The inputs of the load the effect started, while it runs.
   const runningFor = useRef<readonly unknown[] | null>(null);
@@ -74,9 +75,9 @@ export function useLoader<T>(load: (run: LoadRun<T>) => Promise<T | undefined>, 
   }, []);
 
   const start = useCallback(async ({ silent = false }: { silent?: boolean } = {}, inputs: readonly unknown[] | null = null) => {
-    const mine = ++generation.current;
+    const newest = loads.current.begin();
     runningFor.current = inputs;
-    const current = () => mounted.current && mine === generation.current;
+    const current = () => mounted.current && newest();
     if (!silent) setLoading(true);
     try {
       const result = await loadRef.current({
@@ -96,7 +97,7 @@ export function useLoader<T>(load: (run: LoadRun<T>) => Promise<T | undefined>, 
       if (!current()) return;
       setError(errorText(e));
     } finally {
-      if (mine === generation.current) {
+      if (newest()) {
         runningFor.current = null;
         if (mounted.current) setLoading(false);
       }

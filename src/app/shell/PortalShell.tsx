@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { appLifecycle } from '../../platform';
 import { AuthService } from '../../core/auth/AuthService';
@@ -8,6 +8,7 @@ import { AiAdvisorScreen, CoursesCatalogScreen } from '../../features/public';
 import { afterStartup, QuvLoading, showSnack, useBusy } from '../../ui';
 import { useStyleSheet } from '../../ui/useStyleSheet';
 import { navigation, useBackHandler, useIsShown } from '../../core/navigation';
+import { useStore } from '../../core/store';
 import { EnrollmentGatePage } from './components/EnrollmentGatePage';
 import { ShellCallBanner } from './components/ShellCallBanner';
 import { ShellAppBar } from './components/ShellAppBar';
@@ -42,7 +43,7 @@ export default function PortalShell({ user, onSignedOut }: { user: QuvUser; onSi
   useStyleSheet(frameCss);
   const isShown = useIsShown();
   const [controller] = useState(() => createController(user));
-  const snap = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const snap = useStore(controller);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Mounted (closed) once start-up is over, so its first opening slides in like every other.
   const [drawerMounted, setDrawerMounted] = useState(false);
