@@ -75,7 +75,10 @@ test('roll call: take today\'s roll for the combined class and see it saved', as
   await api.fault({ method: 'GET', path: '/api/v1/mobile/teacher/schedule/503/roster', delayMs: 1500 });
   await screen.getByRole('button', { name: 'Open Data Analytics with Power BI' }).click();
   await screen.getByRole('button', { name: 'Change date' }).click();
-  await expect(page.getByRole('dialog', { name: 'Select Date' })).toBeVisible();
+  const picker = page.getByRole('dialog', { name: 'Select Date' });
+  await expect(picker).toBeVisible();
+  // The picker fades in: photograph it once it has.
+  await expect(picker.locator('xpath=ancestor-or-self::*[contains(@class, "MuiDialog-container")]')).toHaveCSS('opacity', '1');
   await snap(page, 'teacher-rollcall-date');
   await chooseDay(page, 'Select Date', '2026-12-01');
   await expect(screen.getByRole('button', { name: 'Change date' })).toHaveText('01 Dec');
