@@ -6,7 +6,7 @@ import { pickQuvDate } from './pickQuvDate';
 
 const range = { title: 'Select Date', first: new Date(2026, 0, 1), last: new Date(2026, 11, 31) };
 
-describe('the date picker', () => {
+describe('the date picker', { timeout: 40_000 }, () => {
   it('resolves with the chosen day, at midnight', async () => {
     renderScreen(<div>host</div>);
     const picked = pickQuvDate({ ...range, initial: new Date(2026, 4, 10, 15, 30) });

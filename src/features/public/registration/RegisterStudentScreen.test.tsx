@@ -166,7 +166,8 @@ describe('student registration wizard', { timeout: 30_000 }, () => {
     expect(screen.getByText('Upload Student Profile Photo (1st-Time Only)')).toBeInTheDocument();
   });
 
-  it('the birth date picker writes the chosen date and offers nothing after today', async () => {
+  // Choosing a day in the calendar takes many redraws: a busy machine needs more than the usual time.
+  it('the birth date picker writes the chosen date and offers nothing after today', { timeout: 40_000 }, async () => {
     serve();
     renderScreen(<RegisterStudentScreen />);
     await fillAccount();

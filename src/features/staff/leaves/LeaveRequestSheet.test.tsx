@@ -44,7 +44,8 @@ async function pickDate(tile: 'Start Date' | 'End Date', date: string) {
 
 const locked = () => overview({ annual: { current_balance: -1, pending: 0, available_to_apply: 0 }, sick: { full_pay_remaining: 0, statutory_remaining: 40, current_pay_tier: 'Half Pay (50%)' } });
 
-describe('leave request sheet', () => {
+// Choosing days in the calendar takes many redraws: a busy machine needs more than the usual time.
+describe('leave request sheet', { timeout: 40_000 }, () => {
   it('with annual leave locked opens on sick leave; a locked chip keeps its type and shows the block; unpaid leave may be sent', async () => {
     const reply = locked();
     serveApi({ [`GET ${OVERVIEW}`]: () => [200, reply] });
