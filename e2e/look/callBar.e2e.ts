@@ -34,6 +34,10 @@ for (const width of [360, 412]) {
       expect(box.right).toBeLessThanOrEqual(width);
       expect(box.bottom).toBeLessThanOrEqual(915);
     }
+    // The stage's name label sits above the controls, however many rows they take.
+    const bar = await call.getByRole('toolbar', { name: 'Call controls' }).boundingBox();
+    const label = await call.getByTestId('participant-tile').first().getByText('(You)', { exact: false }).boundingBox();
+    expect(bar && label && label.y + label.height).toBeLessThanOrEqual(bar?.y ?? 0);
     // The small round buttons of the top row still take a fingertip.
     const top = call.getByRole('button', { name: 'Participants & Moderation' });
     const area = await top.evaluate((el) => {

@@ -5,6 +5,7 @@ import type { LiveCallController, LiveCallState } from '../call/LiveCallControll
 import { audioGridColumns, pickSpotlight, videoGridColumns, type CallParticipant } from '../call/stageRules';
 import { CallColours as C } from './callColours';
 import { ParticipantTile } from './ParticipantTile';
+import { clearOfHud } from './HudBar';
 
 interface StageProps {
   setup: CallSetup;
@@ -54,7 +55,7 @@ export function CallStage({ setup, s, c, hud }: StageProps) {
       <Box
         data-testid="call-grid"
         onClick={() => c.toggleHud()}
-        sx={{ position: 'absolute', inset: 0, pl: '6px', pr: '6px', pt: hud ? '82px' : '8px', pb: hud ? '102px' : '8px', overflowY: 'auto', display: 'grid', gridTemplateColumns: `repeat(${cols}, 1fr)`, gap: '6px', alignContent: 'start' }}
+        sx={{ position: 'absolute', inset: 0, pl: '6px', pr: '6px', pt: hud ? clearOfHud('top', 82, 2) : '8px', pb: hud ? clearOfHud('bottom', 102, 2) : '8px', overflowY: 'auto', display: 'grid', gridTemplateColumns: `repeat(${cols}, 1fr)`, gap: '6px', alignContent: 'start' }}
       >
         {all.map((p) => (
           <Box key={p.identity} sx={{ aspectRatio: String(s.landscape ? 1.45 : 0.78) }}>
@@ -67,12 +68,12 @@ export function CallStage({ setup, s, c, hud }: StageProps) {
 
   const spot = pickSpotlight(all, s.pinnedIdentity) ?? all[0];
   const others = all.filter((p) => p.identity !== spot.identity);
-  const thumbBottom = hud ? 108 : 80;
+  const thumbBottom = hud ? clearOfHud('bottom', 108, 8) : 80;
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       {tile(spot, { fullBleed: true, onTap: () => c.toggleHud() })}
       {n === 1 && (
-        <Box role="status" sx={{ position: 'absolute', left: 16, right: 16, top: hud ? 94 : 28, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <Box role="status" sx={{ position: 'absolute', left: 16, right: 16, top: hud ? clearOfHud('top', 94, 8) : 28, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
           <Typography sx={{ px: 2, py: 0.8, borderRadius: 5, bgcolor: 'rgba(0,0,0,0.6)', color: C.white, fontWeight: 700, fontSize: 13, textAlign: 'center' }}>
             {setup.callType === 'ONE_TO_ONE' ? `Ringing ${setup.calleeName}…` : 'Online Class Live • Waiting for students to join…'}
           </Typography>

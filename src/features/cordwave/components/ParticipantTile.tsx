@@ -6,6 +6,7 @@ import PresentToAllIcon from '@mui/icons-material/PresentToAll';
 import { initialOf, type CallParticipant } from '../call/stageRules';
 import { CallColours as C } from './callColours';
 import { VideoView } from './VideoView';
+import { clearOfHud } from './HudBar';
 
 export interface TileProps {
   p: CallParticipant;
@@ -31,8 +32,8 @@ const chip = { px: 1, py: 0.3, borderRadius: 1, fontSize: 11, fontWeight: 800, c
 /** One participant: their video, or their initial with a status line, and name, host and hand badges. */
 export function ParticipantTile({ p, compact = false, fullBleed = false, onTap, raised, pinned, fitVideo, hud, frontCamera }: TileProps) {
   const fit = p.screenShare || (fullBleed && fitVideo) ? 'contain' : 'cover';
-  const top = fullBleed ? (hud ? 88 : 16) : 6;
-  const bottom = fullBleed ? (hud ? 104 : 18) : 6;
+  const top = fullBleed ? (hud ? clearOfHud('top', 88) : 16) : 6;
+  const bottom = fullBleed ? (hud ? clearOfHud('bottom', 104) : 18) : 6;
   const label = `${p.displayName}${p.isLocal ? ' (You)' : ''}${p.isHost ? ' • Host' : ''}`;
   return (
     <Box
