@@ -1,6 +1,7 @@
 import type { FileStore } from '../fileStore/FileStore';
 import type { ChatMediaChannel } from './ChatMedia';
 import { chooseFile } from '../fileChooser';
+import { safeNamePart } from '../share/safeFileName';
 
 /** Where recordings and picked files wait until they are sent. */
 export const CHAT_SCRATCH_DIR = 'quv_chat_tmp';
@@ -44,8 +45,7 @@ async function knownDuration(audio: HTMLAudioElement): Promise<void> {
 
 /** A file name that is safe as one path segment. */
 function scratchName(name: string): string {
-  const safe = name.replace(/[^A-Za-z0-9._-]+/g, '_').slice(-80);
-  return `${Date.now()}_${safe || 'file'}`;
+  return `${Date.now()}_${safeNamePart(name) || 'file'}`;
 }
 
 interface Recording {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences, vaultFiles } from '../../../platform';
 import type { MemoryFileStore } from '../../../platform/fileStore/fileStore.fake';
-import { ChatLocalMediaVault, safeName, SCRATCH_DIR, VAULT_DIR, vaultFileName } from './ChatLocalMediaVault';
+import { safeNamePart } from '../../../platform';
+import { ChatLocalMediaVault, SCRATCH_DIR, VAULT_DIR, vaultFileName } from './ChatLocalMediaVault';
 import { stubFetch } from '../../../test/fetchStub';
 
 type Handler = (path: string, init: RequestInit) => Response | Promise<Response>;
@@ -44,8 +45,8 @@ describe('vault file names', () => {
   ])('%s', (_n, id, name, expected) => expect(vaultFileName(id, name)).toBe(expected));
 
   it('keeps the extension of a long name', () => {
-    expect(safeName('x'.repeat(200) + '.docx')).toHaveLength(80);
-    expect(safeName('x'.repeat(200) + '.docx').endsWith('.docx')).toBe(true);
+    expect(safeNamePart('x'.repeat(200) + '.docx')).toHaveLength(80);
+    expect(safeNamePart('x'.repeat(200) + '.docx').endsWith('.docx')).toBe(true);
   });
 
   it('the bubble, the opener and the delete all find one file when the record has no name', async () => {

@@ -16,15 +16,12 @@ export interface VaultFile {
   size: number;
 }
 
-/** The attachment name with every run of unsafe characters as one "_", keeping its last 80 characters. */
-export const safeName = safeNamePart;
-
 /** The name a vault file is kept under when the attachment names none. */
 const DEFAULT_NAME = 'file.bin';
 
 /** The vault file name of an attachment; every caller names vault files through this. */
 export function vaultFileName(id: number, name: string): string {
-  return `att_${id}_${safeName(name || DEFAULT_NAME)}`;
+  return `att_${id}_${safeNamePart(name || DEFAULT_NAME)}`;
 }
 
 /** The name an attachment record's vault file is made from. */

@@ -1,8 +1,8 @@
 import { ApiClient } from '../../../core/api';
 import { isMap, readInt, readNum, readStr, type JsonMap } from '../../../core/json';
-import { chatMedia, imagePicker, vaultFiles, type ImageSource } from '../../../platform';
+import { chatMedia, imagePicker, safeNamePart, vaultFiles, type ImageSource } from '../../../platform';
 import { formatDuration } from '../chatFormat';
-import { SCRATCH_DIR, safeName } from './ChatLocalMediaVault';
+import { SCRATCH_DIR } from './ChatLocalMediaVault';
 import { mediaAddress, tokenFor } from './mediaAddress';
 
 export type MediaCategory = 'image' | 'video' | 'voice' | 'document' | 'archive';
@@ -29,7 +29,7 @@ const ARCHIVE_ENDINGS = ['.zip', '.rar', '.7z', '.tar', '.gz'];
 
 /** Keeps picked bytes in the scratch folder until the room uploads them. */
 async function keep(name: string, bytes: Uint8Array): Promise<string> {
-  const path = `${SCRATCH_DIR}/${Date.now()}_${safeName(name) || 'file'}`;
+  const path = `${SCRATCH_DIR}/${Date.now()}_${safeNamePart(name) || 'file'}`;
   await vaultFiles().writeFile(path, bytes);
   return path;
 }
