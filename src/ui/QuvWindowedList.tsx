@@ -51,17 +51,16 @@ interface RowProps<T> {
   item: T;
   index: number;
   count: number;
-  top: number;
   padX: number;
   measure: (el: Element | null) => void;
   render: (item: T, index: number) => ReactNode;
 }
 
-// The list redraws on every scroll frame; a row keeps its place while it is drawn, so one whose item and place
-// are the same is skipped and a frame costs only the rows that came into view.
-const WindowedRow = memo(function WindowedRow<T>({ item, index, count, top, padX, measure, render }: RowProps<T>) {
+// The virtualizer places the rows itself (their transform) and the list redraws only when the range of rows
+// in view changes; a row whose item is the same is then skipped, so a frame costs only the rows that came into view.
+const WindowedRow = memo(function WindowedRow<T>({ item, index, count, padX, measure, render }: RowProps<T>) {
   return (
-    <li ref={measure} data-index={index} aria-setsize={count} aria-posinset={index + 1} style={{ ...rowStyle, paddingLeft: padX, paddingRight: padX, transform: `translateY(${top}px)` }}>
+    <li ref={measure} data-index={index} aria-setsize={count} aria-posinset={index + 1} style={{ ...rowStyle, paddingLeft: padX, paddingRight: padX }}>
       {render(item, index)}
     </li>
   );
@@ -100,6 +99,7 @@ export function QuvWindowedList<T>({
   testId,
 }: QuvWindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const list = useRef<HTMLUListElement | null>(null);
   const count = items.length;
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
@@ -137,7 +137,16 @@ export function QuvWindowedList<T>({
     scrollMargin: headerHeight,
     anchorTo: reverse ? 'end' : 'start',
     followOnAppend: reverse,
+    // Scrolling moves the drawn rows and sizes the list in the page directly; React redraws only when other rows come into view.
+    directDomUpdates: true,
   });
+  const listRef = useCallback(
+    (el: HTMLUListElement | null) => {
+      list.current = el;
+      virtualizer.containerRef(el);
+    },
+    [virtualizer],
+  );
 
   // Reverse mode opens at the newest row; from then on the virtualizer keeps the rows on screen in place
   // when older ones arrive above, and follows new rows at the end while the reader is at the bottom.
@@ -180,7 +189,6 @@ export function QuvWindowedList<T>({
 
   // Keyboard: focus moves to a row that may not be drawn yet; it is focused once it is.
   const pendingFocus = useRef<number | null>(null);
-  const list = useRef<HTMLUListElement>(null);
   useLayoutEffect(() => {
     const index = pendingFocus.current;
     if (index === null) return;
@@ -217,9 +225,9 @@ export function QuvWindowedList<T>({
     count === 0 ? (
       empty ?? null
     ) : (
-      <ul ref={list} aria-label={label} style={{ ...listStyle, height: virtualizer.getTotalSize() }} onKeyDown={onKeyDown}>
+      <ul ref={listRef} aria-label={label} style={listStyle} onKeyDown={onKeyDown}>
         {rows.map((row) => (
-          <WindowedRow key={row.key} item={items[row.index]} index={row.index} count={count} top={row.start - headerHeight} padX={padX} measure={virtualizer.measureElement} render={renderItem} />
+          <WindowedRow key={row.key} item={items[row.index]} index={row.index} count={count} padX={padX} measure={virtualizer.measureElement} render={renderItem} />
         ))}
       </ul>
     );

@@ -29,3 +29,4 @@ export { QuvBottomSheet, type QuvBottomSheetProps, type SheetDrag } from './QuvB
 export { pickQuvDate, type DatePick } from './pickQuvDate';
 export { useCodeScanner, firstCode, codeText, type CodeScannerOptions, type PhotoScan } from './useCodeScanner';
 export { useStyleSheet } from './useStyleSheet';
+export { GLYPHS, QuvGlyph } from './QuvGlyph';

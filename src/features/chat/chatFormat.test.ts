@@ -5,7 +5,9 @@ import {
   conversationTick,
   directTick,
   formatChatTime,
+  dividerBetween,
   formatDateDivider,
+  sentStamp,
   groupTick,
   initials,
   meterHeights,
@@ -67,6 +69,25 @@ describe('date dividers', () => {
 
   it.each([[null], [''], ['not a date']])('no label for %o', (sent) => {
     expect(formatDateDivider(sent)).toBe('');
+  });
+
+  it.each<[string, string | null, string | null, string]>([
+    ['the first bubble gets its day', null, '2026-12-20T10:00:00', 'Sun, 20 Dec 2026'],
+    ['the same day again gets none', '2026-12-20T08:00:00', '2026-12-20T21:00:00', ''],
+    ['the next calendar day gets its own', '2026-12-20T23:59:00', '2026-12-21T00:01:00', 'Mon, 21 Dec 2026'],
+    ['after an unreadable time the day shows again', 'garbled', '2026-12-21T09:00:00', 'Mon, 21 Dec 2026'],
+    ['an unreadable time gets none', '2026-12-21T09:00:00', 'garbled', ''],
+    ['today', '2026-12-25T09:00:00', '2026-12-26T07:00:00', 'Today'],
+  ])('between two bubbles: %s', (_n, previous, current, label) => {
+    process.env.TZ = 'Asia/Kuwait';
+    expect(dividerBetween(previous, current, new Date('2026-12-26T12:00:00'))).toBe(label);
+  });
+
+  it('reads the day in the device zone, and the clock time', () => {
+    process.env.TZ = 'Europe/Berlin';
+    // 23:30 UTC is already the next day in Berlin.
+    expect(sentStamp('2025-10-25T23:30:00Z')).toEqual({ day: 20251026, time: '1:30 AM' });
+    expect(dividerBetween('2025-10-25T21:00:00Z', '2025-10-25T23:30:00Z', new Date('2025-11-01T12:00:00Z'))).toBe('Sun, 26 Oct 2025');
   });
 });
 

@@ -52,10 +52,37 @@ export function formatChatTime(text: string | null | undefined, now: Date = new 
   return format(d, 'EEE');
 }
 
-/** The clock time of a bubble; empty when `sent_at` is absent or unreadable. */
-export function formatBubbleTime(text: string | null | undefined): string {
+/** What a room's bubble shows of its `sent_at`: its calendar day (device time zone) and clock time. */
+export interface SentStamp {
+  /** The local calendar day as yyyymmdd, to tell where a date divider goes. */
+  day: number;
+  time: string;
+}
+
+const STAMPS_KEPT = 20_000;
+const stamps = new Map<string, SentStamp | null>();
+
+/**
+ * The day and clock time of a `sent_at`, read once per text: a long room scrolls thousands of bubbles past,
+ * and each asks for its own and its neighbour's. Null when the text is absent or unreadable.
+ */
+export function sentStamp(text: string | null | undefined): SentStamp | null {
+  if (!text) return null;
+  const kept = stamps.get(text);
+  if (kept !== undefined) return kept;
   const d = parseTime(text);
-  return d ? format(d, 'h:mm a') : '';
+  const stamp = d ? { day: d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate(), time: format(d, 'h:mm a') } : null;
+  if (stamps.size >= STAMPS_KEPT) stamps.clear();
+  stamps.set(text, stamp);
+  return stamp;
+}
+
+/** The date divider above a bubble: its day's label when the bubble before it (if any) is of another day, else empty. */
+export function dividerBetween(previous: string | null | undefined, current: string | null | undefined, now: Date = new Date()): string {
+  const here = sentStamp(current);
+  if (!here) return '';
+  const before = sentStamp(previous);
+  return before && before.day === here.day ? '' : formatDateDivider(current, now);
 }
 
 /**

@@ -1,7 +1,6 @@
-import DoneIcon from '@mui/icons-material/Done';
-import DoneAllIcon from '@mui/icons-material/DoneAll';
 import { Palette } from '../../../core/palette';
 import { ink } from '../../../core/theme/ink';
+import { GLYPHS, QuvGlyph } from '../../../ui';
 
 export interface ChatTickIconProps {
   status: string;
@@ -15,7 +14,6 @@ const LABELS: Record<string, string> = { read: 'Read', delivered: 'Delivered' };
 export function ChatTickIcon({ status, onBubble }: ChatTickIconProps) {
   const label = LABELS[status] ?? 'Sent';
   const color = status === 'read' ? Palette.sky : onBubble ? (status === 'delivered' ? 'rgba(255,255,255,0.78)' : 'rgba(255,255,255,0.72)') : Palette.slate;
-  const Icon = status === 'read' || status === 'delivered' ? DoneAllIcon : DoneIcon;
-  // An inline style, not sx: a room draws one per own bubble as it scrolls.
-  return <Icon titleAccess={label} style={{ fontSize: 14, color: ink(color), flexShrink: 0 }} />;
+  // A plain glyph: a room draws one per own bubble as it scrolls.
+  return <QuvGlyph d={status === 'read' || status === 'delivered' ? GLYPHS.doneAll : GLYPHS.done} title={label} style={{ fontSize: 14, color: ink(color) }} />;
 }

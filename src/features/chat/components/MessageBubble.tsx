@@ -4,7 +4,7 @@ import { isMap, isTrue, readStr, type JsonMap } from '../../../core/json';
 import { tint } from '../../../core/palette';
 import { ink } from '../../../core/theme/ink';
 import { useStyleSheet } from '../../../ui';
-import { chatRoleColor, directTick, formatBubbleTime, groupTick } from '../chatFormat';
+import { chatRoleColor, directTick, groupTick, sentStamp } from '../chatFormat';
 import type { RoomKind } from '../ChatService';
 import { ChatMediaBubbleContent } from '../media/ChatMediaBubbleContent';
 import { ChatTickIcon } from './ChatTickIcon';
@@ -59,7 +59,7 @@ export const MessageBubble = memo(function MessageBubble({ message, kind, divide
       onOptions(message);
     }, LONG_PRESS_MS);
   };
-  const time = formatBubbleTime(readStr(message.sent_at) || null);
+  const time = sentStamp(readStr(message.sent_at))?.time ?? '';
   const text = readStr(message.message);
   const attachment = !deleted && isMap(message.attachment) ? message.attachment : null;
   const bubbleClass = `quv-bubble${mine ? ' mine' : ''}${group ? ' group' : ''}${reactions.length > 0 ? ' reacted' : ''}`;

@@ -4,7 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { readStr, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
 import { QuvLoading, QuvWindowedList } from '../../../ui';
-import { formatDateDivider } from '../chatFormat';
+import { dividerBetween } from '../chatFormat';
 import type { ChatRoomController, RoomState } from '../room/ChatRoomController';
 import { MessageBubble } from './MessageBubble';
 import { ChatAuditRestrictionBanner } from './ChatMessageParts';
@@ -16,18 +16,16 @@ export interface RoomMessagesProps {
   onOptions: (message: JsonMap) => void;
 }
 
-const dividerOf = (m: JsonMap | undefined) => (m ? formatDateDivider(readStr(m.sent_at) || null) : '');
+const sentAt = (m: JsonMap | undefined) => (m ? readStr(m.sent_at) : '');
 
 /** Banner, upload bar and the message list (or its loading and empty states) of a room. */
 export function RoomMessages({ room, state, empty, onOptions }: RoomMessagesProps) {
   const { messages } = state;
   const onReact = useCallback((m: JsonMap, emoji: string) => void room.react(m, emoji), [room]);
   const renderItem = useCallback(
-    (m: JsonMap, i: number) => {
-      const label = dividerOf(m);
-      const previous = i === 0 ? '' : dividerOf(messages[i - 1]);
-      return <MessageBubble message={m} kind={room.config.kind} divider={label !== '' && label !== previous ? label : ''} onOptions={onOptions} onReact={onReact} />;
-    },
+    (m: JsonMap, i: number) => (
+      <MessageBubble message={m} kind={room.config.kind} divider={dividerBetween(i === 0 ? '' : sentAt(messages[i - 1]), sentAt(m))} onOptions={onOptions} onReact={onReact} />
+    ),
     [messages, onOptions, onReact, room],
   );
   return (
