@@ -16,7 +16,7 @@ export const GLYPHS = {
 export interface QuvGlyphProps {
   /** The icon's path in a 24 × 24 box, one of {@link GLYPHS}. */
   d: string;
-  /** Read out as the icon's name; without it the icon is hidden from screen readers. */
+  /** The icon's name for screen readers; without it the icon is hidden from them. */
   title?: string;
   className?: string;
   style?: CSSProperties;
@@ -26,9 +26,8 @@ export interface QuvGlyphProps {
 export function QuvGlyph({ d, title, className, style }: QuvGlyphProps) {
   useStyleSheet(glyphCss);
   return (
-    <svg className={className ? `quv-glyph ${className}` : 'quv-glyph'} viewBox="0 0 24 24" focusable="false" aria-hidden={title ? undefined : true} role={title ? 'img' : undefined} style={style}>
+    <svg className={className ? `quv-glyph ${className}` : 'quv-glyph'} viewBox="0 0 24 24" focusable="false" aria-hidden={title ? undefined : true} role={title ? 'img' : undefined} aria-label={title} style={style}>
       <path d={d} />
-      {title ? <title>{title}</title> : null}
     </svg>
   );
 }

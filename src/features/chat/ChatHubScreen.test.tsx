@@ -41,7 +41,7 @@ describe('ChatHubScreen', () => {
     renderScreen(<ChatHubScreen role="student" onUnreadChanged={unread} />);
     const row = await screen.findByRole('button', { name: 'Chat with Sara Ahmad' });
     expect(within(row).getByLabelText('2 unread')).toBeInTheDocument();
-    expect(within(row).getByTitle('Delivered')).toBeInTheDocument();
+    expect(within(row).getByRole('img', { name: 'Delivered' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: /Groups/ })).toHaveTextContent('99+');
     expect(unread).toHaveBeenCalledWith(122);
     await userEvent.click(screen.getByRole('button', { name: 'Chat Classmates' }));

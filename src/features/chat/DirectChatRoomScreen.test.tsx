@@ -46,7 +46,7 @@ describe('DirectChatRoomScreen', () => {
   it('the message info shows the same status as the bubble tick', async () => {
     room({ messages: [mine] });
     const bubble = await screen.findByRole('button', { name: 'You: On my way' });
-    expect(within(bubble).getByTitle('Delivered')).toBeInTheDocument();
+    expect(within(bubble).getByRole('img', { name: 'Delivered' })).toBeInTheDocument();
     fireEvent.contextMenu(bubble);
     await userEvent.click(await screen.findByRole('button', { name: /Message Info/ }));
     const info = await screen.findByRole('dialog', { name: 'Message Info' });

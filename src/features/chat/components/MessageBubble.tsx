@@ -64,51 +64,49 @@ export const MessageBubble = memo(function MessageBubble({ message, kind, divide
   const attachment = !deleted && isMap(message.attachment) ? message.attachment : null;
   const bubbleClass = `quv-bubble${mine ? ' mine' : ''}${group ? ' group' : ''}${reactions.length > 0 ? ' reacted' : ''}`;
   return (
-    <div className="quv-msg">
+    <div className={mine ? 'quv-msg mine' : 'quv-msg'}>
       {divider ? (
         <div className="quv-msg-divider">
           <span>{divider}</span>
         </div>
       ) : null}
-      <div className={mine ? 'quv-msg-line mine' : 'quv-msg-line'}>
-        <div
-          role="button"
-          tabIndex={0}
-          aria-haspopup="dialog"
-          aria-label={`${mine ? 'You' : group ? readStr(message.sender_name) || 'Member' : 'Contact'}: ${deleted ? 'This message was deleted' : attachment ? mediaLabel(attachment) : text}`}
-          onPointerDown={down}
-          onPointerUp={cancel}
-          onPointerLeave={cancel}
-          onPointerCancel={cancel}
-          onContextMenu={(e) => {
+      <div
+        role="button"
+        tabIndex={0}
+        aria-haspopup="dialog"
+        aria-label={`${mine ? 'You' : group ? readStr(message.sender_name) || 'Member' : 'Contact'}: ${deleted ? 'This message was deleted' : attachment ? mediaLabel(attachment) : text}`}
+        onPointerDown={down}
+        onPointerUp={cancel}
+        onPointerLeave={cancel}
+        onPointerCancel={cancel}
+        onContextMenu={(e) => {
+          e.preventDefault();
+          cancel();
+          onOptions(message);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
             e.preventDefault();
-            cancel();
             onOptions(message);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') {
-              e.preventDefault();
-              onOptions(message);
-            }
-          }}
-          className={bubbleClass}
-        >
-          {group && !mine ? <SenderHeader message={message} /> : null}
-          {deleted ? (
-            <div className="quv-bubble-deleted">
-              <BlockIcon />
-              <p>This message was deleted</p>
-            </div>
-          ) : (
-            <>
-              {isMap(message.reply_preview) ? <ChatReplyQuoteBox replyPreview={message.reply_preview} isMine={mine} /> : null}
-              {attachment ? <ChatMediaBubbleContent attachment={attachment} isMine={mine} /> : <p className="quv-bubble-text">{text}</p>}
-            </>
-          )}
-          <div className="quv-bubble-foot">
-            <span className="quv-bubble-time">{time}</span>
-            {mine && !deleted ? <ChatTickIcon status={group ? groupTick(message) : directTick(message)} onBubble /> : null}
+          }
+        }}
+        className={bubbleClass}
+      >
+        {group && !mine ? <SenderHeader message={message} /> : null}
+        {deleted ? (
+          <div className="quv-bubble-deleted">
+            <BlockIcon />
+            <p>This message was deleted</p>
           </div>
+        ) : (
+          <>
+            {isMap(message.reply_preview) ? <ChatReplyQuoteBox replyPreview={message.reply_preview} isMine={mine} /> : null}
+            {attachment ? <ChatMediaBubbleContent attachment={attachment} isMine={mine} /> : <p className="quv-bubble-text">{text}</p>}
+          </>
+        )}
+        <div className="quv-bubble-foot">
+          {time}
+          {mine && !deleted ? <ChatTickIcon status={group ? groupTick(message) : directTick(message)} onBubble /> : null}
         </div>
       </div>
       <ChatReactionsStrip reactions={reactions} isMine={mine} onTap={(emoji) => onReact(message, emoji)} />
