@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { QuvPullToRefresh } from './QuvPullToRefresh';
+import scrollCss from './QuvPullToRefresh.css?inline';
+import { useStyleSheet } from './useStyleSheet';
 
 /** What {@link QuvWindowedList} draws. Only `items`, `itemKey`, `renderItem` and `label` are required. */
 export interface QuvWindowedListProps<T> {
@@ -98,6 +99,7 @@ export function QuvWindowedList<T>({
   scrollToEndSignal,
   testId,
 }: QuvWindowedListProps<T>) {
+  useStyleSheet(scrollCss);
   const scroller = useRef<HTMLDivElement | null>(null);
   const list = useRef<HTMLUListElement | null>(null);
   const count = items.length;
@@ -248,8 +250,8 @@ export function QuvWindowedList<T>({
       </QuvPullToRefresh>
     );
   return (
-    <Box ref={scroller} data-testid={testId} {...attrs} sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}>
+    <div ref={scroller} data-testid={testId} {...attrs} className="quv-scroll">
       {content}
-    </Box>
+    </div>
   );
 }
