@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { renderScreen, serveApi } from '../../../../test/renderScreen';
+import { shortLabel } from '../../printing';
 import CashierScreen from './CashierScreen';
+
+// The header draws the printer chip's label on each of its renders: a count of them.
+vi.mock('../../printing', async (actual) => {
+  const printing = await actual<typeof import('../../printing')>();
+  return { ...printing, shortLabel: vi.fn(printing.shortLabel) };
+});
 
 const M = '/api/v1/mobile/manager';
 const routes = (queueStatus: number) => ({
@@ -41,6 +48,19 @@ describe('CashierScreen', () => {
     const rows = within(list).getAllByRole('listitem');
     expect(rows.length).toBeLessThan(40);
     expect(rows[0]).toHaveAttribute('aria-setsize', String(tab === 0 ? 150 : 120));
+  });
+
+  it('redraws only the tab strip and the view shown on a tab switch, not the header, and keeps the search words', async () => {
+    serveApi(routes(200));
+    renderScreen(<CashierScreen initialTab={0} />);
+    expect(await screen.findByText('Sara Ahmad')).toBeInTheDocument();
+    fireEvent.change(screen.getByRole('textbox', { name: /^Search student/ }), { target: { value: 'Om' } });
+    const headerRenders = vi.mocked(shortLabel).mock.calls.length;
+    fireEvent.click(screen.getByRole('tab', { name: 'Overdue (1)' }));
+    fireEvent.click(screen.getByRole('tab', { name: /^Receipts & Z-Rep/ }));
+    expect(screen.getByRole('button', { name: 'Print Daily Cashier Z-Report on PDA' })).toBeInTheDocument();
+    expect(vi.mocked(shortLabel).mock.calls.length).toBe(headerRenders);
+    expect(screen.getByRole('textbox', { name: /^Search student/ })).toHaveValue('Om');
   });
 
   it('opens one payment sheet for a double tap on Collect & Print', async () => {

@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
-import { Palette } from '../../../../../core/palette';
+import { QuvCardBox, useDashboardStyles } from '../../../../../ui';
+import cashierCss from './CashierCards.css?inline';
 
 export interface ReceiptRowProps {
   lines: string[];
@@ -14,21 +12,22 @@ export interface ReceiptRowProps {
 
 /** One receipt: its lines on the left, the amount and a print button on the right. */
 export function ReceiptRow({ lines, amount, printLabel, onPrint, busy = false }: ReceiptRowProps) {
+  useDashboardStyles(cashierCss);
   return (
-    <Card variant="outlined" sx={{ p: 1.25, mb: 1, display: 'flex', gap: 1, alignItems: 'center' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    <QuvCardBox className="quv-receipt-row">
+      <div className="quv-receipt-lines">
         {lines.map((line, i) => (
-          <Typography key={i} noWrap sx={i === 0 ? { fontWeight: 700, fontSize: 14 } : { fontSize: 12.5, color: Palette.slate }}>
+          <p key={i} className={i === 0 ? 'quv-cashier-line nowrap quv-receipt-first' : 'quv-cashier-line nowrap quv-receipt-more'}>
             {line}
-          </Typography>
+          </p>
         ))}
-      </Box>
-      <Box sx={{ textAlign: 'right' }}>
-        <Typography sx={{ color: Palette.green, fontWeight: 800, fontSize: 14, whiteSpace: 'nowrap' }}>{amount}</Typography>
-        <Button size="small" variant="contained" aria-label={printLabel} title={printLabel} disabled={!onPrint || busy} onClick={onPrint} sx={{ mt: 0.5, bgcolor: Palette.navy, minWidth: 0, py: 0.25 }}>
+      </div>
+      <div className="quv-receipt-side">
+        <p className="quv-cashier-line quv-receipt-amount">{amount}</p>
+        <Button size="small" variant="contained" aria-label={printLabel} title={printLabel} disabled={!onPrint || busy} onClick={onPrint} className="quv-receipt-print">
           Print
         </Button>
-      </Box>
-    </Card>
+      </div>
+    </QuvCardBox>
   );
 }

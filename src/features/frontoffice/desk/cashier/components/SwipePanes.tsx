@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import Box from '@mui/material/Box';
+import { useDashboardStyles } from '../../../../../ui';
+import cashierCss from './CashierCards.css?inline';
 
 /** How far a finger travels sideways before the drag counts as a swipe rather than a tap. */
 const AXIS_LOCK = 12;
@@ -18,6 +19,7 @@ interface Drag {
  * tab. Only the current view is drawn; up and down stay with the lists inside.
  */
 export function SwipePanes({ index, count, onChange, children }: { index: number; count: number; onChange: (index: number) => void; children: ReactNode }) {
+  useDashboardStyles(cashierCss);
   const drag = useRef<Drag | null>(null);
   const [dx, setDx] = useState(0);
   // The side a newly turned view slides in from.
@@ -52,8 +54,10 @@ export function SwipePanes({ index, count, onChange, children }: { index: number
     onChange(next);
   };
 
+  const paneClass = ['quv-cashier-pane', dx !== 0 ? 'dragging' : '', enter === null ? '' : enter === 'right' ? 'from-right' : 'from-left'].filter(Boolean).join(' ');
   return (
-    <Box
+    <div
+      className="quv-cashier-panes"
       onTouchStart={start}
       onTouchMove={move}
       onTouchEnd={end}
@@ -61,30 +65,10 @@ export function SwipePanes({ index, count, onChange, children }: { index: number
         drag.current = null;
         setDx(0);
       }}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflow: 'hidden',
-        touchAction: 'pan-y',
-        '@keyframes quvPaneFromRight': { from: { transform: 'translateX(40%)', opacity: 0.4 }, to: { transform: 'none', opacity: 1 } },
-        '@keyframes quvPaneFromLeft': { from: { transform: 'translateX(-40%)', opacity: 0.4 }, to: { transform: 'none', opacity: 1 } },
-      }}
     >
-      <Box
-        key={index}
-        data-testid="cashier-tab-view"
-        onAnimationEnd={() => setEnter(null)}
-        sx={{
-          height: '100%',
-          overflowY: 'auto',
-          transform: dx !== 0 ? `translateX(${dx}px)` : undefined,
-          transition: dx === 0 ? 'transform 160ms ease-out' : 'none',
-          animation: enter === null ? undefined : `${enter === 'right' ? 'quvPaneFromRight' : 'quvPaneFromLeft'} 180ms ease-out`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none', transition: 'none' },
-        }}
-      >
+      <div key={index} data-testid="cashier-tab-view" className={paneClass} style={dx !== 0 ? { transform: `translateX(${dx}px)` } : undefined} onAnimationEnd={() => setEnter(null)}>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

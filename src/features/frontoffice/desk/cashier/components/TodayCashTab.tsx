@@ -6,7 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import ClearIcon from '@mui/icons-material/Clear';
 import HistoryIcon from '@mui/icons-material/History';
 import PrintIcon from '@mui/icons-material/Print';
@@ -16,12 +15,13 @@ import { errorText } from '../../../../../core/errorText';
 import { asMap, mapsOf, type JsonMap } from '../../../../../core/json';
 import { useIsShown } from '../../../../../core/navigation';
 import { Palette } from '../../../../../core/palette';
-import { QuvButtonSpinner, QuvEmptyState, QuvLoading, QuvPullToRefresh, showSnack, stripException, useBusy, useLoader } from '../../../../../ui';
+import { QuvButtonSpinner, QuvEmptyState, QuvLoading, QuvPullToRefresh, showSnack, stripException, useBusy, useDashboardStyles, useLoader } from '../../../../../ui';
 import { DeskService } from '../../DeskService';
 import { currencyOf, fmtAmt, safeStr } from '../../deskRules';
 import { openPdaStudentScanner, reprintReceiptById } from '../../openers';
 import { PdaPrinterService } from '../../../printing';
 import { ReceiptRow } from './ReceiptRow';
+import cashierCss from './CashierCards.css?inline';
 
 /** The old-receipts search; kept by the screen so it outlives tab switches. Nothing is asked until the first search. */
 export function useOldReceipts() {
@@ -62,6 +62,7 @@ export interface TodayCashTabProps {
 }
 
 export function TodayCashTab({ summary, canPrint, loadError, onRetry, onRefresh, old }: TodayCashTabProps) {
+  useDashboardStyles(cashierCss);
   const isShown = useIsShown();
   const [zPrinting, runZ] = useBusy();
   const [reprinting, runReprint] = useBusy();
@@ -95,34 +96,34 @@ export function TodayCashTab({ summary, canPrint, loadError, onRetry, onRefresh,
     }
     return (
       <QuvPullToRefresh onRefresh={onRefresh}>
-        <Box sx={{ p: 1.5 }}>
-          <Box sx={{ p: 2, borderRadius: 2, bgcolor: Palette.green, color: Palette.white }}>
-            <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1 }}>{`TODAY'S COLLECTION • ${safeStr(summary.date)}`}</Typography>
-            <Typography sx={{ fontSize: 28, fontWeight: 900 }}>{fmtAmt(summary.total_collected, currency)}</Typography>
-            <Typography sx={{ fontSize: 13 }}>{`${count} official receipt(s) recorded today`}</Typography>
+        <div className="quv-cash-today">
+          <div className="quv-cash-total">
+            <p className="quv-cashier-line quv-cash-kicker">{`TODAY'S COLLECTION • ${safeStr(summary.date)}`}</p>
+            <p className="quv-cashier-line quv-cash-amount">{fmtAmt(summary.total_collected, currency)}</p>
+            <p className="quv-cashier-line small">{`${count} official receipt(s) recorded today`}</p>
             <Button
               fullWidth
               variant="contained"
               disabled={zPrinting || !canPrint}
               onClick={() => void printZ()}
               startIcon={zPrinting ? <QuvButtonSpinner color={Palette.green} /> : <PrintIcon />}
-              className="quv-light-ink" sx={{ mt: 1.5, bgcolor: Palette.white, color: Palette.green, fontWeight: 800, '&:hover': { bgcolor: Palette.white } }}
+              className="quv-light-ink quv-cash-print"
             >
               Print Daily Cashier Z-Report on PDA
             </Button>
-          </Box>
+          </div>
           {byMethod.length > 0 ? (
             <>
-              <Typography sx={{ mt: 2, mb: 1, fontSize: 12, fontWeight: 800, color: Palette.slate, letterSpacing: 1 }}>BREAKDOWN BY PAYMENT METHOD</Typography>
+              <p className="quv-cashier-line quv-cash-section">BREAKDOWN BY PAYMENT METHOD</p>
               {byMethod.map((m, i) => (
-                <Box key={i} sx={{ display: 'flex', justifyContent: 'space-between', py: 0.75, borderBottom: `1px solid ${Palette.lightBorder}` }}>
-                  <Typography sx={{ fontSize: 14 }}>{`${safeStr(m.method)} (${safeStr(m.count, '0')})`}</Typography>
-                  <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{fmtAmt(m.total, currency)}</Typography>
-                </Box>
+                <div key={i} className="quv-cash-method">
+                  <p className="quv-cashier-line">{`${safeStr(m.method)} (${safeStr(m.count, '0')})`}</p>
+                  <p className="quv-cashier-line">{fmtAmt(m.total, currency)}</p>
+                </div>
               ))}
             </>
           ) : null}
-          <Typography sx={{ mt: 2, mb: 1, fontSize: 12, fontWeight: 800, color: Palette.slate, letterSpacing: 1 }}>{`TODAY'S RECEIPTS (${receipts.length})`}</Typography>
+          <p className="quv-cashier-line quv-cash-section">{`TODAY'S RECEIPTS (${receipts.length})`}</p>
           {receipts.length === 0 ? (
             <QuvEmptyState icon={<ReceiptLongIcon />} title="No receipts recorded yet today" />
           ) : (
@@ -137,7 +138,7 @@ export function TodayCashTab({ summary, canPrint, loadError, onRetry, onRefresh,
               />
             ))
           )}
-        </Box>
+        </div>
       </QuvPullToRefresh>
     );
   };
@@ -212,8 +213,8 @@ export function TodayCashTab({ summary, canPrint, loadError, onRetry, onRefresh,
   );
 
   return (
-    <Box>
-      <Box sx={{ display: 'flex', gap: 1, px: 1.5, pt: 1.5 }}>
+    <div>
+      <div className="quv-cash-chips">
         <Chip label={`Today's Z-Report (${count})`} color={old.showOld ? 'default' : 'primary'} onClick={() => old.setShowOld(false)} />
         <Chip
           label="Search Old Receipts"
@@ -223,8 +224,8 @@ export function TodayCashTab({ summary, canPrint, loadError, onRetry, onRefresh,
             if (!old.loaded) void old.load();
           }}
         />
-      </Box>
+      </div>
       {old.showOld ? oldView() : today()}
-    </Box>
+    </div>
   );
 }
