@@ -11,20 +11,19 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import { has, isTrue, readStr, type JsonMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
 import { formatDuration, meterHeights, QUICK_REACTIONS, reactionLabel, restrictionText } from '../chatFormat';
+import { useStyleSheet } from '../../../ui';
+import bubbleCss from './MessageBubble.css?inline';
 
 /** The quoted message inside a bubble that answers it. */
 export function ChatReplyQuoteBox({ replyPreview, isMine }: { replyPreview: JsonMap; isMine: boolean }) {
+  useStyleSheet(bubbleCss);
   const sender = has(replyPreview, 'sender_name') ? readStr(replyPreview.sender_name) : 'Message';
   const snippet = has(replyPreview, 'snippet') ? readStr(replyPreview.snippet) : '';
   return (
-    <Box sx={{ width: '100%', mb: 0.75, px: 1, py: 0.5, borderRadius: 1.5, borderLeft: `4px solid ${isMine ? Palette.sky : Palette.teal}`, bgcolor: isMine ? 'rgba(0,0,0,0.18)' : tint(Palette.navy, 0.06) }}>
-      <Typography noWrap sx={{ fontSize: 12, fontWeight: 800, color: isMine ? '#7DD3FC' : Palette.teal }}>
-        {sender}
-      </Typography>
-      <Typography sx={{ fontSize: 12.5, color: isMine ? 'rgba(255,255,255,0.85)' : Palette.slate, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        {snippet}
-      </Typography>
-    </Box>
+    <div className={isMine ? 'quv-reply mine' : 'quv-reply'}>
+      <p className="quv-reply-sender">{sender}</p>
+      <p className="quv-reply-snippet">{snippet}</p>
+    </div>
   );
 }
 
@@ -52,31 +51,19 @@ export function ChatReplyComposerBar({ message, onCancel }: { message: JsonMap; 
 
 /** The reactions under a bubble; nothing when there are none. */
 export function ChatReactionsStrip({ reactions, isMine, onTap }: { reactions: readonly unknown[]; isMine: boolean; onTap: (emoji: string) => void }) {
-  const dark = useTheme().palette.mode === 'dark';
+  useStyleSheet(bubbleCss);
   if (reactions.length === 0) return null;
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '5px', justifyContent: isMine ? 'flex-end' : 'flex-start', mb: 1 }}>
+    <div className={isMine ? 'quv-reactions mine' : 'quv-reactions'}>
       {reactions.map((entry, i) => {
         const r = reactionLabel(entry);
         return (
-          <ButtonBase
-            key={i}
-            aria-label={`Reaction ${r.label}`}
-            onClick={() => onTap(r.emoji)}
-            sx={{
-              px: 1,
-              py: 0.25,
-              borderRadius: 999,
-              fontSize: 13,
-              border: `1px solid ${r.mine ? Palette.teal : dark ? Palette.darkBorder : Palette.lightBorder}`,
-              bgcolor: r.mine ? tint(Palette.teal, 0.18) : dark ? Palette.darkSurface : Palette.white,
-            }}
-          >
+          <ButtonBase key={i} aria-label={`Reaction ${r.label}`} onClick={() => onTap(r.emoji)} className={r.mine ? 'quv-reaction mine' : 'quv-reaction'}>
             {r.label}
           </ButtonBase>
         );
       })}
-    </Box>
+    </div>
   );
 }
 

@@ -64,7 +64,7 @@ export const MessageBubble = memo(function MessageBubble({ message, kind, divide
   const attachment = !deleted && isMap(message.attachment) ? message.attachment : null;
   const bubbleClass = `quv-bubble${mine ? ' mine' : ''}${group ? ' group' : ''}${reactions.length > 0 ? ' reacted' : ''}`;
   return (
-    <div className={mine ? 'quv-msg mine' : 'quv-msg'}>
+    <>
       {divider ? (
         <div className="quv-msg-divider">
           <span>{divider}</span>
@@ -110,6 +110,6 @@ export const MessageBubble = memo(function MessageBubble({ message, kind, divide
         </div>
       </div>
       <ChatReactionsStrip reactions={reactions} isMine={mine} onTap={(emoji) => onReact(message, emoji)} />
-    </div>
+    </>
   );
 });
