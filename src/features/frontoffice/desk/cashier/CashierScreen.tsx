@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { JsonMap } from '../../../../core/json';
 import { useIsShown } from '../../../../core/navigation';
 import { Palette, tint } from '../../../../core/palette';
@@ -27,6 +28,19 @@ export default function CashierScreen({ initialTab }: CashierScreenProps) {
   // In the page before the first tab switch: a stylesheet added later would restyle the whole page mid-switch.
   useDashboardStyles(cashierCss);
   const isShown = useIsShown();
+  const theme = useTheme();
+  // The theme colours the cards' plain buttons need that differ between light and dark.
+  const themeColours = useMemo(
+    () =>
+      ({
+        '--quv-cashier-primary': theme.palette.primary.main,
+        '--quv-cashier-on-primary': theme.palette.primary.contrastText,
+        '--quv-cashier-chip': theme.palette.action.selected,
+        '--quv-cashier-disabled': theme.palette.action.disabled,
+        '--quv-cashier-disabled-fill': theme.palette.action.disabledBackground,
+      }) as CSSProperties,
+    [theme],
+  );
   const [tab, setTab] = useState(() => clampTab(initialTab));
   const [query, setQuery] = useState('');
   const old = useOldReceipts();
@@ -80,7 +94,7 @@ export default function CashierScreen({ initialTab }: CashierScreenProps) {
   );
 
   return (
-    <Box data-testid="cashier-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <Box data-testid="cashier-screen" style={themeColours} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <CashierHeader />
       <CashierSearch onQuery={setQuery} />
       {error !== null && data.loaded ? (

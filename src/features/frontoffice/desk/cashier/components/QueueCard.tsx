@@ -1,6 +1,4 @@
 import { memo } from 'react';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import ChatIcon from '@mui/icons-material/Chat';
 import PhoneIcon from '@mui/icons-material/Phone';
 import PrintIcon from '@mui/icons-material/Print';
@@ -41,20 +39,23 @@ export const QueueCard = memo(function QueueCard({ row, overdue, onCollect, onRe
         <p className="quv-cashier-line quv-queue-amount">{fmtAmt(row.outstanding_amount, row.currency)}</p>
       </div>
       <div className="quv-queue-actions">
-        <Button variant="contained" size="small" startIcon={<PrintIcon />} disabled={busy} onClick={() => onCollect(row)} className="quv-queue-collect">
+        <button type="button" disabled={busy} onClick={() => onCollect(row)} className="quv-cashier-btn contained quv-queue-collect">
+          <span className="quv-cashier-btn-icon">
+            <PrintIcon />
+          </span>
           Collect & Print
-        </Button>
+        </button>
         {hasMobile ? (
           <>
             <QuvTip title="Send WhatsApp Fee Reminder">
-              <IconButton aria-label="Send WhatsApp Fee Reminder" disabled={busy} onClick={() => onRemind(row, overdue)} className="quv-queue-remind">
+              <button type="button" aria-label="Send WhatsApp Fee Reminder" disabled={busy} onClick={() => onRemind(row, overdue)} className="quv-cashier-btn icon quv-queue-remind">
                 <ChatIcon />
-              </IconButton>
+              </button>
             </QuvTip>
             <QuvTip title="Call Student" align="end">
-              <IconButton aria-label="Call Student" onClick={() => onCall(row)} className="quv-queue-call">
+              <button type="button" aria-label="Call Student" onClick={() => onCall(row)} className="quv-cashier-btn icon quv-queue-call">
                 <PhoneIcon />
-              </IconButton>
+              </button>
             </QuvTip>
           </>
         ) : null}

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { QuvCardBox, useDashboardStyles } from '../../../../../ui';
 import cashierCss from './CashierCards.css?inline';
 
@@ -24,9 +23,9 @@ export function ReceiptRow({ lines, amount, printLabel, onPrint, busy = false }:
       </div>
       <div className="quv-receipt-side">
         <p className="quv-cashier-line quv-receipt-amount">{amount}</p>
-        <Button size="small" variant="contained" aria-label={printLabel} title={printLabel} disabled={!onPrint || busy} onClick={onPrint} className="quv-receipt-print">
+        <button type="button" aria-label={printLabel} title={printLabel} disabled={!onPrint || busy} onClick={onPrint} className="quv-cashier-btn contained quv-receipt-print">
           Print
-        </Button>
+        </button>
       </div>
     </QuvCardBox>
   );

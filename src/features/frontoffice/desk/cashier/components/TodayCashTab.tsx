@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -101,16 +99,10 @@ export function TodayCashTab({ summary, canPrint, loadError, onRetry, onRefresh,
             <p className="quv-cashier-line quv-cash-kicker">{`TODAY'S COLLECTION • ${safeStr(summary.date)}`}</p>
             <p className="quv-cashier-line quv-cash-amount">{fmtAmt(summary.total_collected, currency)}</p>
             <p className="quv-cashier-line small">{`${count} official receipt(s) recorded today`}</p>
-            <Button
-              fullWidth
-              variant="contained"
-              disabled={zPrinting || !canPrint}
-              onClick={() => void printZ()}
-              startIcon={zPrinting ? <QuvButtonSpinner color={Palette.green} /> : <PrintIcon />}
-              className="quv-light-ink quv-cash-print"
-            >
+            <button type="button" disabled={zPrinting || !canPrint} onClick={() => void printZ()} className="quv-cashier-btn contained quv-light-ink quv-cash-print">
+              <span className="quv-cashier-btn-icon">{zPrinting ? <QuvButtonSpinner color={Palette.green} /> : <PrintIcon />}</span>
               Print Daily Cashier Z-Report on PDA
-            </Button>
+            </button>
           </div>
           {byMethod.length > 0 ? (
             <>
@@ -215,15 +207,19 @@ export function TodayCashTab({ summary, canPrint, loadError, onRetry, onRefresh,
   return (
     <div>
       <div className="quv-cash-chips">
-        <Chip label={`Today's Z-Report (${count})`} color={old.showOld ? 'default' : 'primary'} onClick={() => old.setShowOld(false)} />
-        <Chip
-          label="Search Old Receipts"
-          color={old.showOld ? 'primary' : 'default'}
+        <button type="button" className={old.showOld ? 'quv-cashier-btn quv-cashier-chip' : 'quv-cashier-btn quv-cashier-chip on'} onClick={() => old.setShowOld(false)}>
+          {`Today's Z-Report (${count})`}
+        </button>
+        <button
+          type="button"
+          className={old.showOld ? 'quv-cashier-btn quv-cashier-chip on' : 'quv-cashier-btn quv-cashier-chip'}
           onClick={() => {
             old.setShowOld(true);
             if (!old.loaded) void old.load();
           }}
-        />
+        >
+          Search Old Receipts
+        </button>
       </div>
       {old.showOld ? oldView() : today()}
     </div>
