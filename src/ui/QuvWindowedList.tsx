@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type C
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { QuvPullToRefresh } from './QuvPullToRefresh';
 import scrollCss from './QuvPullToRefresh.css?inline';
+import rowCss from './QuvWindowedList.css?inline';
 import { useStyleSheet } from './useStyleSheet';
 
 /** What {@link QuvWindowedList} draws. Only `items`, `itemKey`, `renderItem` and `label` are required. */
@@ -44,24 +45,20 @@ const NEAR_EDGE = 200;
 const KEYS = new Set(['ArrowDown', 'ArrowUp', 'Home', 'End', 'PageDown', 'PageUp']);
 
 const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0, position: 'relative', width: '100%' };
-// A row's layout and paint stay inside it: a row that comes into view lays out and paints
-// only itself, and rows out of view are skipped when a frame is painted.
-const rowStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', boxSizing: 'border-box', contain: 'layout paint style' };
 
 interface RowProps<T> {
   item: T;
   index: number;
   count: number;
-  padX: number;
   measure: (el: Element | null) => void;
   render: (item: T, index: number) => ReactNode;
 }
 
 // The virtualizer places the rows itself (their transform) and the list redraws only when the range of rows
 // in view changes; a row whose item is the same is then skipped, so a frame costs only the rows that came into view.
-const WindowedRow = memo(function WindowedRow<T>({ item, index, count, padX, measure, render }: RowProps<T>) {
+const WindowedRow = memo(function WindowedRow<T>({ item, index, count, measure, render }: RowProps<T>) {
   return (
-    <li ref={measure} data-index={index} aria-setsize={count} aria-posinset={index + 1} style={{ ...rowStyle, paddingLeft: padX, paddingRight: padX }}>
+    <li ref={measure} data-index={index} aria-setsize={count} aria-posinset={index + 1} className="quv-windowed-row">
       {render(item, index)}
     </li>
   );
@@ -100,6 +97,7 @@ export function QuvWindowedList<T>({
   testId,
 }: QuvWindowedListProps<T>) {
   useStyleSheet(scrollCss);
+  useStyleSheet(rowCss);
   const scroller = useRef<HTMLDivElement | null>(null);
   const list = useRef<HTMLUListElement | null>(null);
   const count = items.length;
@@ -227,9 +225,9 @@ export function QuvWindowedList<T>({
     count === 0 ? (
       empty ?? null
     ) : (
-      <ul ref={listRef} aria-label={label} style={listStyle} onKeyDown={onKeyDown}>
+      <ul ref={listRef} aria-label={label} style={{ ...listStyle, '--quv-row-pad': `${padX}px` } as CSSProperties} onKeyDown={onKeyDown}>
         {rows.map((row) => (
-          <WindowedRow key={row.key} item={items[row.index]} index={row.index} count={count} padX={padX} measure={virtualizer.measureElement} render={renderItem} />
+          <WindowedRow key={row.key} item={items[row.index]} index={row.index} count={count} measure={virtualizer.measureElement} render={renderItem} />
         ))}
       </ul>
     );
