@@ -7,6 +7,7 @@
 /* global window, document, requestAnimationFrame */
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { storedSession } from './benchSession.mjs';
 
 const EMAIL = 'student@quv.demo';
 const PASSWORD = 'Demo@123';
@@ -45,16 +46,7 @@ export async function benchBrowser({ appUrl, bareUrl, apiUrl, runs = 5 }) {
   const viewport = { width: 412, height: 915 };
   try {
     await control(apiUrl, '/__control/reset');
-    // One sign-in through the form gives the stored session every later start reads.
-    const signIn = await browser.newContext({ viewport });
-    const p = await signIn.newPage();
-    await p.goto(appUrl);
-    await p.getByLabel('Email Address').fill(EMAIL);
-    await p.getByLabel('Password', { exact: true }).fill(PASSWORD);
-    await p.getByRole('button', { name: 'Sign In' }).click();
-    await p.getByTestId('portal-shell').waitFor();
-    const stored = await p.evaluate(() => ({ ...window.localStorage }));
-    await signIn.close();
+    const stored = await storedSession(browser, appUrl, EMAIL, PASSWORD, { viewport });
 
     async function timedLoad(url, selectors, { session = false, throttle = 4 } = {}) {
       const context = await browser.newContext({ viewport });

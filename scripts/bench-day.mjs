@@ -15,6 +15,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findChromium } from './chromium.mjs';
+import { storedSession } from './benchSession.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
 const PASSWORD = 'Demo@123';
@@ -55,18 +56,7 @@ async function control(apiUrl, p, body) {
   return res.json();
 }
 
-async function sessionFor(browser, appUrl, email) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  const p = await context.newPage();
-  await p.goto(appUrl);
-  await p.getByLabel('Email Address').fill(email);
-  await p.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await p.getByRole('button', { name: 'Sign In' }).click();
-  await p.getByTestId('portal-shell').waitFor();
-  const stored = await p.evaluate(() => ({ ...window.localStorage }));
-  await context.close();
-  return stored;
-}
+const sessionFor = (browser, appUrl, email) => storedSession(browser, appUrl, email, PASSWORD, { viewport: VIEWPORT, serviceWorkers: 'block' });
 
 async function openPage(browser, appUrl, stored, { clock = false, throttle = 1 } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
