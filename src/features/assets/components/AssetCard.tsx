@@ -1,24 +1,16 @@
 import { memo, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined';
-import DevicesOtherOutlined from '@mui/icons-material/DevicesOtherOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
-import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
 import type { JsonMap } from '../../../core/json';
 import { Palette, tint } from '../../../core/palette';
 import { ink } from '../../../core/theme/ink';
-import { QuvNetworkImage, QuvStatusBadge, useStyleSheet } from '../../../ui';
+import { GLYPHS, QuvGlyph, QuvNetworkImage, QuvStatusBadge, useStyleSheet } from '../../../ui';
 import cardCss from './AssetCard.css?inline';
 import { assetStatusColor, cardLine, cardStatus, photoCount, textOf } from '../assetRules';
 
-/** The pale square with a devices icon, for an asset without a picture. */
+/** The pale square with a devices icon, for an asset without a picture: the icon's own box, padded round it. */
 export function PlaceholderThumb({ size = 58 }: { size?: number }) {
   useStyleSheet(cardCss);
-  return (
-    <div role="img" aria-label="No photo" className="quv-asset-placeholder" style={{ width: size, height: size }}>
-      <DevicesOtherOutlined />
-    </div>
-  );
+  return <QuvGlyph d={GLYPHS.devicesOtherOutlined} title="No photo" className="quv-asset-placeholder" style={{ width: size, height: size, padding: (size - 24) / 2 }} />;
 }
 
 /** A small tinted action chip. */
@@ -41,8 +33,6 @@ export interface AssetCardProps {
   photoBusy: boolean;
 }
 
-const thumbSx = { width: 58, height: 58, borderRadius: 2 } as const;
-
 /** One register card; the actions get the card's asset, so one set of callbacks serves the whole list. */
 export const AssetCard = memo(function AssetCard({ asset, onOpen, onPhoto, onSticker, onEdit, photoBusy }: AssetCardProps) {
   useStyleSheet(cardCss);
@@ -54,23 +44,21 @@ export const AssetCard = memo(function AssetCard({ asset, onOpen, onPhoto, onSti
   return (
     <div className="quv-asset">
       <ButtonBase onClick={open} aria-label={`Open ${tag || textOf(asset.asset_name) || 'asset'}`} className="quv-asset-thumb">
-        <QuvNetworkImage src={textOf(asset.photo_url)} alt={`Photo of ${tag}`} sx={thumbSx} fallback={<PlaceholderThumb />} />
+        <QuvNetworkImage src={textOf(asset.photo_url)} alt={`Photo of ${tag}`} className="quv-asset-photo" fallback={<PlaceholderThumb />} />
         {count > 0 ? <span className="quv-asset-count">{`${count}📷`}</span> : null}
       </ButtonBase>
-      <div className="quv-asset-main">
-        <div onClick={open} className="quv-asset-open">
-          <div className="quv-asset-tags">
-            <span className="quv-asset-tag">{tag}</span>
-            <QuvStatusBadge text={status} color={assetStatusColor(status)} />
-          </div>
-          <p className="quv-asset-name">{textOf(asset.asset_name)}</p>
-          <p className="quv-asset-line">{line}</p>
+      <div onClick={open} className="quv-asset-open">
+        <div className="quv-asset-tags">
+          <span className="quv-asset-tag">{tag}</span>
+          <QuvStatusBadge text={status} color={assetStatusColor(status)} />
         </div>
-        <div className="quv-asset-actions">
-          <SmallAction color={Palette.teal} icon={<AddAPhotoOutlined />} label="Photo" onClick={() => onPhoto(asset)} disabled={photoBusy} />
-          <SmallAction color={Palette.navy} icon={<QrCode2Outlined />} label="Sticker" onClick={() => onSticker(asset)} />
-          <SmallAction color={Palette.indigo} icon={<EditOutlined />} label="Edit" onClick={() => onEdit(asset)} />
-        </div>
+        <p className="quv-asset-name">{textOf(asset.asset_name)}</p>
+        <p className="quv-asset-line">{line}</p>
+      </div>
+      <div className="quv-asset-actions">
+        <SmallAction color={Palette.teal} icon={<QuvGlyph d={GLYPHS.addAPhotoOutlined} />} label="Photo" onClick={() => onPhoto(asset)} disabled={photoBusy} />
+        <SmallAction color={Palette.navy} icon={<QuvGlyph d={GLYPHS.qrCode2Outlined} />} label="Sticker" onClick={() => onSticker(asset)} />
+        <SmallAction color={Palette.indigo} icon={<QuvGlyph d={GLYPHS.editOutlined} />} label="Edit" onClick={() => onEdit(asset)} />
       </div>
     </div>
   );

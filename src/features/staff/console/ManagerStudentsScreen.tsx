@@ -1,15 +1,14 @@
 import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
-import PersonIcon from '@mui/icons-material/Person';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import SchoolIcon from '@mui/icons-material/School';
 import { readStr, type JsonMap } from '../../../core/json';
 import { Palette } from '../../../core/palette';
-import { QuvCardAction, QuvCardBox, QuvEmptyState, QuvLoading, QuvSearchBar, QuvStatusBadge, QuvWindowedList, useStyleSheet } from '../../../ui';
+import { GLYPHS, QuvEmptyState, QuvGlyph, QuvLoading, QuvSearchBar, QuvStatusBadge, QuvWindowedList, useStyleSheet } from '../../../ui';
 import studentCss from './StudentCard.css?inline';
 import { ManagerConsoleService } from './ManagerConsoleService';
 import { openStudentScanner } from './moduleTiles';
@@ -43,24 +42,18 @@ export default function ManagerStudentsScreen() {
   );
 }
 
-// Drawn for every row that scrolls into view: plain elements with fixed classes, skipped when the row is unchanged.
+// Drawn for every row that scrolls into view: the card is its button, its parts laid out on one grid, skipped when the row is unchanged.
 const StudentCard = memo(function StudentCard({ row }: { row: JsonMap }) {
   useStyleSheet(studentCss);
   const m365 = readStr(row.m365_email);
   return (
-    <QuvCardBox>
-      <QuvCardAction className="quv-student-action" onClick={() => openStudentProfile(row)}>
-        <span className="quv-student-avatar">
-          <PersonIcon />
-        </span>
-        <span className="quv-student-texts">
-          <p className="quv-student-name">{studentName(row)}</p>
-          <p className="quv-student-reg">{'Reg: ' + readStr(row.registration_no, 'N/A') + ' • ' + readStr(row.email)}</p>
-          {m365 ? <p className="quv-student-m365">{'M365: ' + m365}</p> : null}
-        </span>
-        {m365 ? <QuvStatusBadge text="M365" color={M365_BLUE} /> : <ChevronRightIcon className="quv-student-chevron" />}
-      </QuvCardAction>
-    </QuvCardBox>
+    <ButtonBase className={m365 ? 'quv-student linked' : 'quv-student'} onClick={() => openStudentProfile(row)}>
+      <QuvGlyph d={GLYPHS.person} className="quv-student-avatar" />
+      <p className="quv-student-name">{studentName(row)}</p>
+      <p className="quv-student-reg">{'Reg: ' + readStr(row.registration_no, 'N/A') + ' • ' + readStr(row.email)}</p>
+      {m365 ? <p className="quv-student-m365">{'M365: ' + m365}</p> : null}
+      {m365 ? <QuvStatusBadge text="M365" color={M365_BLUE} /> : <QuvGlyph d={GLYPHS.chevronRight} className="quv-student-chevron" />}
+    </ButtonBase>
   );
 });
 
