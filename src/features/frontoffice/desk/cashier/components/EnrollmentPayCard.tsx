@@ -2,7 +2,7 @@ import { memo } from 'react';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import type { JsonMap } from '../../../../../core/json';
-import { QuvCardAction, QuvCardBox, useDashboardStyles } from '../../../../../ui';
+import { QuvCardBox, useDashboardStyles } from '../../../../../ui';
 import { fmtAmt, safeDouble, safeStr } from '../../deskRules';
 import { studentNameOf } from '../cashierRules';
 import cashierCss from './CashierCards.css?inline';
@@ -17,7 +17,7 @@ export const EnrollmentPayCard = memo(function EnrollmentPayCard({ row, onOpen }
   const owing = safeDouble(row.balance_due) > 0;
   return (
     <QuvCardBox className="quv-enroll-card">
-      <QuvCardAction className="quv-enroll-action" onClick={() => onOpen(row)}>
+      <button type="button" className="quv-card-action quv-enroll-action" onClick={() => onOpen(row)}>
         {owing ? <PaymentsIcon className="owing" /> : <CheckCircleIcon className="paid" />}
         <span className="quv-enroll-texts">
           <span className="quv-cashier-line nowrap bold">{studentNameOf(row)}</span>
@@ -28,7 +28,8 @@ export const EnrollmentPayCard = memo(function EnrollmentPayCard({ row, onOpen }
             {owing ? `Balance: ${fmtAmt(row.balance_due, row.currency_code)} • Tap to pay installment` : `Fully Paid (${fmtAmt(row.paid_amount, row.currency_code)})`}
           </span>
         </span>
-      </QuvCardAction>
+        <span className="quv-card-highlight" />
+      </button>
     </QuvCardBox>
   );
 });
