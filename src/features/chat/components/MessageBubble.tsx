@@ -109,7 +109,7 @@ export const MessageBubble = memo(function MessageBubble({ message, kind, divide
           {mine && !deleted ? <ChatTickIcon status={group ? groupTick(message) : directTick(message)} onBubble /> : null}
         </div>
       </div>
-      <ChatReactionsStrip reactions={reactions} isMine={mine} onTap={(emoji) => onReact(message, emoji)} />
+      {reactions.length > 0 ? <ChatReactionsStrip reactions={reactions} isMine={mine} onTap={(emoji) => onReact(message, emoji)} /> : null}
     </>
   );
 });
