@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measureRow, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { QuvPullToRefresh } from './QuvPullToRefresh';
 import scrollCss from './QuvPullToRefresh.css?inline';
 import rowCss from './QuvWindowedList.css?inline';
@@ -41,6 +41,15 @@ export interface QuvWindowedListProps<T> {
 }
 
 const OVERSCAN = 6;
+
+// A row is sized by its resize observer, which reports after the frame's layout. Read when it mounts (the library's
+// default), each new row would lay the page out again inside the commit: a scroll frame that brings eight rows would
+// lay out eight times. Until the observer's first report a row keeps the size it had (or the estimate).
+function observedSize(el: HTMLLIElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, HTMLLIElement>): number {
+  if (entry) return measureRow(el, entry, instance);
+  const index = instance.indexFromElement(el);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
 const NEAR_EDGE = 200;
 const KEYS = new Set(['ArrowDown', 'ArrowUp', 'Home', 'End', 'PageDown', 'PageUp']);
 
@@ -50,7 +59,7 @@ interface RowProps<T> {
   item: T;
   index: number;
   count: number;
-  measure: (el: Element | null) => void;
+  measure: (el: HTMLLIElement | null) => void;
   render: (item: T, index: number) => ReactNode;
 }
 
@@ -139,6 +148,7 @@ export function QuvWindowedList<T>({
     followOnAppend: reverse,
     // Scrolling moves the drawn rows and sizes the list in the page directly; React redraws only when other rows come into view.
     directDomUpdates: true,
+    measureElement: observedSize,
   });
   const listRef = useCallback(
     (el: HTMLUListElement | null) => {
