@@ -373,7 +373,7 @@ async function scrollBench({ browser, appUrl, apiUrl, bareUrl, sessions, only })
       await app.page.waitForTimeout(500);
       // A phone's finger leaves nothing resting over the list: the tap that opened it would otherwise leave the mouse
       // there, and every row that scrolls under it would be hovered (the bare list never gets a click).
-      await app.page.mouse.move(0, 0);
+      await app.page.mouse.move(-10, -10);
       const size = await app.page.evaluate((sel) => Number(document.querySelector(`${sel} li`)?.getAttribute('aria-setsize') ?? 0), l.scroller);
       await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       a = { size, ...(await traced(app.page, app.cdp, () => app.page.evaluate(SCROLL, { selector: l.scroller, frames: FRAMES }))) };
@@ -386,7 +386,7 @@ async function scrollBench({ browser, appUrl, apiUrl, bareUrl, sessions, only })
       const page = await bare.newPage();
       await page.goto(`${bareUrl}?rows=${a.size}`);
       await page.locator('[data-bare-list] li').first().waitFor();
-      await page.mouse.move(0, 0);
+      await page.mouse.move(-10, -10);
       const cdp = await bare.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       b = await traced(page, cdp, () => page.evaluate(SCROLL, { selector: '[data-bare-list]', frames: FRAMES }));
